@@ -1,0 +1,40 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+export interface RecordedRequest {
+  path: string
+  method?: string
+  contentType?: string
+  body?: unknown
+  appId?: string
+  requesturl?: string
+}
+
+export interface ScriptedAnswer {
+  status?: number
+  errors?: { code: string; message: string }[]
+  empty?: boolean
+  drop?: boolean
+  body?: unknown
+  once?: boolean
+}
+
+export interface DoubleState {
+  log(line: string): void
+  openIdHandOver: Record<string, string>
+}
+
+export type Fixture = (envelope: unknown, state: DoubleState) => unknown
+
+export function failure(status: number, code?: string, message?: string): unknown
+
+export function createServiceDouble(options?: {
+  fixtures?: Record<string, Fixture>
+  log?: (line: string) => void
+}): {
+  requests: RecordedRequest[]
+  state: DoubleState
+  script(path: string, ...answers: ScriptedAnswer[]): void
+  reset(): void
+  requestsTo(path: string): RecordedRequest[]
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>
+}

@@ -1,0 +1,121 @@
+// A loopback stand-in of the remote service. It answers the posted envelope per path from
+// fixtures, can be told to fail, and records every request so that tests can check it.
+import { readFile } from 'node:fs/promises'
+import { fixtures as defaultFixtures } from './fixtures/index.mjs'
+import { placeholderPicture } from './picture.mjs'
+
+const SERVICE = '/api/'
+
+/** A fixture's way to answer a failure: status code and the service's reasons. */
+export function failure(status, code, message) {
+  return { __failure: { status, errors: code ? [{ code, message }] : undefined } }
+}
+
+async function readBody(req) {
+  const chunks = []
+  for await (const chunk of req) chunks.push(chunk)
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+function sendJSON(res, status, value) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(value))
+}
+
+export function createServiceDouble({ fixtures = defaultFixtures, log = () => {} } = {}) {
+  const requests = []
+  const scripted = new Map()
+  const state = { log, openIdHandOver: { openId: 'demo-open-id' } }
+
+  async function answer(res, path, envelope) {
+    const queue = scripted.get(path)
+    const script = queue?.length ? (queue.length > 1 || queue[0].once ? queue.shift() : queue[0]) : undefined
+    if (script?.drop) {
+      res.socket?.destroy()
+      return
+    }
+    if (script?.empty) {
+      res.writeHead(script.status ?? 200)
+      res.end()
+      return
+    }
+    if (script?.status >= 400 && !('body' in script)) {
+      if (script.errors) sendJSON(res, script.status, { errors: script.errors })
+      else {
+        res.writeHead(script.status)
+        res.end()
+      }
+      return
+    }
+    let body
+    if (script && 'body' in script) body = script.body
+    else if (fixtures[path]) body = await fixtures[path](envelope, state)
+    else body = failure(404, 'E404', `未知接口 ${path}`)
+    if (body && typeof body === 'object' && body.__failure) {
+      const { status, errors } = body.__failure
+      if (errors) sendJSON(res, status, { errors })
+      else {
+        res.writeHead(status)
+        res.end()
+      }
+      return
+    }
+    sendJSON(res, script?.status ?? 200, body === undefined ? null : body)
+  }
+
+  return {
+    requests,
+    state,
+    /**
+     * Scripts the answers of a path until reset: { status, errors } a failure, { empty: true } an
+     * empty body, { drop: true } a dropped connection, { body } a given body. `once` answers one request.
+     */
+    script(path, ...answers) {
+      scripted.set(path, answers)
+    },
+    reset() {
+      requests.length = 0
+      scripted.clear()
+    },
+    requestsTo(path) {
+      return requests.filter((r) => r.path === path)
+    },
+    /** Handles the service, picture and chat addresses; false for anything else. */
+    async handle(req, res) {
+      const url = new URL(req.url, 'http://127.0.0.1')
+      if (url.pathname.startsWith(SERVICE)) {
+        const path = url.pathname.slice(SERVICE.length)
+        const openId = /^WeChat\/component\/user\/([^/]+)\/toOauthWithUserInfo$/.exec(path)
+        if (req.method === 'GET' && openId) {
+          const back = new URL(url.searchParams.get('requesturl') ?? '/', 'http://127.0.0.1')
+          const query = new URLSearchParams(state.openIdHandOver).toString()
+          requests.push({ path, method: 'GET', appId: openId[1], requesturl: back.href })
+          res.writeHead(302, { location: `${back.origin}${back.pathname}?${query}${back.hash}` })
+          res.end()
+          return true
+        }
+        const text = req.method === 'POST' ? await readBody(req) : ''
+        let envelope
+        try {
+          envelope = text ? JSON.parse(text) : null
+        } catch {
+          envelope = text
+        }
+        requests.push({ path, method: req.method, contentType: req.headers['content-type'], body: envelope })
+        await answer(res, path, envelope)
+        return true
+      }
+      if (url.pathname.startsWith('/img/')) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml' })
+        res.end(placeholderPicture(decodeURIComponent(url.pathname.slice(5))))
+        return true
+      }
+      if (url.pathname.startsWith('/chat/')) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+        res.end(await readFile(new URL('./pages/chat.html', import.meta.url)))
+        return true
+      }
+      return false
+    },
+  }
+}

@@ -1,0 +1,14 @@
+import { createServiceDouble } from './double.mjs'
+
+/** Mounts the service double into the dev server, so `npm start` runs the app with demo data. */
+export function serviceDoublePlugin() {
+  return {
+    name: 'velmora-service-double',
+    configureServer(server) {
+      const double = createServiceDouble({ log: (line) => server.config.logger.info(`[service] ${line}`) })
+      server.middlewares.use((req, res, next) => {
+        double.handle(req, res).then((handled) => handled || next(), next)
+      })
+    },
+  }
+}

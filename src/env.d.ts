@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DOMAIN?: string
+  readonly VITE_IMGURL?: string
+  readonly VITE_TALKHREF?: string
+  readonly VITE_TEST?: string
+  readonly VITE_STANDINS?: string
+  readonly VITE_ORDER_REDIRET_URL?: string
+  readonly VITE_OPEN_AUTH?: string
+  readonly VITE_DEPLOY_ACCESS_TOKEN?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

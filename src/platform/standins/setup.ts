@@ -1,0 +1,22 @@
+// Tests describe the platform a page runs on before it loads (page.addInitScript):
+// window.__standinSetup = { phone: false } models a plain browser or WeChat's browser.
+export interface StandinSetup {
+  /** false: no phone bridge. Default: the phone app on Android. */
+  phone?: false | { platform?: 'ios' | 'android' }
+}
+
+declare global {
+  interface Window {
+    __standinSetup?: StandinSetup
+    __standins?: Record<string, unknown>
+  }
+}
+
+export function standinSetup(): StandinSetup {
+  return window.__standinSetup ?? {}
+}
+
+/** Exposes a stand-in's controls to tests as window.__standins[name]. */
+export function exposeStandin(name: string, controls: unknown): void {
+  window.__standins = { ...window.__standins, [name]: controls }
+}

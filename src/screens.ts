@@ -1,0 +1,7 @@
+import { registerScreens } from './shell/router/screens'
+import { shellScreens } from './shell/screens'
+
+/** Every subsystem's screens, by state name. */
+export function registerAllScreens(): void {
+  registerScreens(shellScreens)
+}

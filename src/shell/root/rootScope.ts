@@ -1,0 +1,24 @@
+import { reactive } from 'vue'
+
+export interface HeaderConfig {
+  title: string
+  hideBackButton: boolean
+  hideNavBar: boolean
+}
+
+export interface RootScope {
+  headerConfig: HeaderConfig
+  /** The tab page shown in the tab host. */
+  url: string
+  /** The tab page picked last during this page load. */
+  memory: string
+  isIOS?: boolean
+  isAndroid?: boolean
+}
+
+// Values shared by every screen; the start-up and the tab bar keep them.
+export const rootScope = reactive<RootScope>({
+  headerConfig: { title: '', hideBackButton: true, hideNavBar: true },
+  url: '',
+  memory: '',
+})

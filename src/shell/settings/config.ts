@@ -1,0 +1,63 @@
+// The settings record shared by every service and screen. Deployment values come from
+// VITE_* environment settings; the defaults point at the demo service on the page's own origin.
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin
+}
+
+function withSlash(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`
+}
+
+const DOMAIN = withSlash(env.VITE_DOMAIN || `${origin()}/api/`)
+
+export interface RouterParamDeclaration {
+  value: string
+  squash: boolean
+}
+
+export interface Config {
+  HACODE_WX_REQUIRE: boolean
+  SEARCH_PARAMS: string
+  TEST: boolean
+  REQUIRT_STYLE: 'POST'
+  PROMOTION: string
+  COMMONPARAM: { appid: number | string }
+  ROUTER_DEFAULT_PARAM: { appid: RouterParamDeclaration }
+  WeChatOauthUrl: string
+  WeChatOpenIdUrl: string
+  DOMAIN: string
+  IMGURL: string
+  product: boolean
+  walletUrl: string
+  platform: 'APP'
+  talkHref: string
+  openAuth: boolean
+  /** Path under DOMAIN that the chat page returns to. */
+  orderRediretUrl: string
+  /** Token stored by the phone's sign-in when openAuth is off; never built in. */
+  deployAccessToken: string
+}
+
+export const config: Config = {
+  HACODE_WX_REQUIRE: false,
+  SEARCH_PARAMS: '',
+  TEST: env.VITE_TEST === '1' || env.VITE_TEST === 'true',
+  REQUIRT_STYLE: 'POST',
+  PROMOTION: 'promotion',
+  COMMONPARAM: { appid: 1 },
+  ROUTER_DEFAULT_PARAM: { appid: { value: 'appid', squash: true } },
+  WeChatOauthUrl: `${DOMAIN}WeChat/toOauth?requesturl=`,
+  WeChatOpenIdUrl: `${DOMAIN}WeChat/toOauthWithUserInfo?requesturl=`,
+  DOMAIN,
+  IMGURL: withSlash(env.VITE_IMGURL || `${origin()}/img/`),
+  product: true,
+  walletUrl: `${DOMAIN}v1/wallet/?#/10/wallet`,
+  platform: 'APP',
+  talkHref: env.VITE_TALKHREF || `${origin()}/chat/`,
+  openAuth: env.VITE_OPEN_AUTH !== 'false',
+  orderRediretUrl: env.VITE_ORDER_REDIRET_URL || 'myorder/',
+  deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
+}
