@@ -1,3 +1,4 @@
+import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
@@ -6,4 +7,5 @@ import { shellScreens } from './shell/screens'
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
   registerScreens(cityScreens)
+  registerScreens(articleScreens)
 }
