@@ -59,16 +59,15 @@ export function stateLocation(
   const address = pick(values, (key) => inAddress.has(key))
   const carried = pick(values, (key) => !inAddress.has(key) && key in declared)
   const state = Object.keys(carried).length > 0 ? { carried } : undefined
+  const built = router.resolve({ name, params: address })
   if (appid.squash && address.appid === appid.value) {
     // The default app id is left out of the address together with one of its slashes.
-    const path = router.resolve({ name, params: address }).path.replace(`/${appid.value}`, '')
-    return { path, state }
+    return { path: built.path.replace(`/${appid.value}`, ''), state }
   }
-  const current = router.currentRoute.value
   // Other carried parameters at the same address make another entry, which the router would
   // otherwise take for the one shown.
+  const current = router.currentRoute.value
   const force =
-    router.resolve({ name, params: address }).fullPath === current.fullPath &&
-    JSON.stringify(carried) !== JSON.stringify(carriedOf(current))
+    built.fullPath === current.fullPath && JSON.stringify(carried) !== JSON.stringify(carriedOf(current))
   return { name, params: address, state, force: force || undefined }
 }
