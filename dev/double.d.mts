@@ -7,6 +7,8 @@ export interface RecordedRequest {
   body?: unknown
   appId?: string
   requesturl?: string
+  /** The query of a map provider's service or page. */
+  query?: Record<string, string>
 }
 
 export interface ScriptedAnswer {
@@ -23,7 +25,8 @@ export interface DoubleState {
   openIdHandOver: Record<string, string>
 }
 
-export type Fixture = (envelope: unknown, state: DoubleState) => unknown
+/** Answers a path; `params` holds the values of the key's ":name" segments. */
+export type Fixture = (envelope: unknown, state: DoubleState, params: Record<string, string>) => unknown
 
 export function failure(status: number, code?: string, message?: string): unknown
 

@@ -3,12 +3,32 @@
 import { readFile } from 'node:fs/promises'
 import { fixtures as defaultFixtures } from './fixtures/index.mjs'
 import { placeholderPicture } from './picture.mjs'
+import { providerPages, providerServices } from './providers.mjs'
 
 const SERVICE = '/api/'
+const PROVIDER = '/provider/'
 
 /** A fixture's way to answer a failure: status code and the service's reasons. */
 export function failure(status, code, message) {
   return { __failure: { status, errors: code ? [{ code, message }] : undefined } }
+}
+
+// A fixture key names a path exactly, or with ":name" segments that match any one segment.
+function findFixture(fixtures, path) {
+  if (fixtures[path]) return { handler: fixtures[path], params: {} }
+  const segments = path.split('/')
+  for (const [key, handler] of Object.entries(fixtures)) {
+    const parts = key.split('/')
+    if (!key.includes(':') || parts.length !== segments.length) continue
+    const params = {}
+    const matches = parts.every((part, i) => {
+      if (!part.startsWith(':')) return part === segments[i]
+      params[part.slice(1)] = decodeURIComponent(segments[i])
+      return segments[i] !== ''
+    })
+    if (matches) return { handler, params }
+  }
+  return undefined
 }
 
 async function readBody(req) {
@@ -27,9 +47,13 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
   const scripted = new Map()
   const state = { log, openIdHandOver: { openId: 'demo-open-id' } }
 
-  async function answer(res, path, envelope) {
+  function nextScript(path) {
     const queue = scripted.get(path)
-    const script = queue?.length ? (queue.length > 1 || queue[0].once ? queue.shift() : queue[0]) : undefined
+    return queue?.length ? (queue.length > 1 || queue[0].once ? queue.shift() : queue[0]) : undefined
+  }
+
+  async function answer(res, path, envelope) {
+    const script = nextScript(path)
     if (script?.drop) {
       res.socket?.destroy()
       return
@@ -48,8 +72,9 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
       return
     }
     let body
+    const fixture = findFixture(fixtures, path)
     if (script && 'body' in script) body = script.body
-    else if (fixtures[path]) body = await fixtures[path](envelope, state)
+    else if (fixture) body = await fixture.handler(envelope, state, fixture.params)
     else body = failure(404, 'E404', `未知接口 ${path}`)
     if (body && typeof body === 'object' && body.__failure) {
       const { status, errors } = body.__failure
@@ -61,6 +86,28 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
       return
     }
     sendJSON(res, script?.status ?? 200, body === undefined ? null : body)
+  }
+
+  // A provider's web service answers as a script calling back the name it is given.
+  function answerProvider(res, path, query) {
+    const script = nextScript(path)
+    if (script?.drop) {
+      res.socket?.destroy()
+      return
+    }
+    if (script?.status >= 400) {
+      res.writeHead(script.status)
+      res.end()
+      return
+    }
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' })
+    if (script?.empty) {
+      res.end()
+      return
+    }
+    const body = script && 'body' in script ? script.body : providerServices[path](query)
+    const callback = /^[\w$.]+$/.test(query.callback ?? '') ? query.callback : undefined
+    res.end(callback ? `${callback}(${JSON.stringify(body)})` : '')
   }
 
   return {
@@ -80,9 +127,20 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
     requestsTo(path) {
       return requests.filter((r) => r.path === path)
     },
-    /** Handles the service, picture and chat addresses; false for anything else. */
+    /** Handles the service, provider, picture and chat addresses; false for anything else. */
     async handle(req, res) {
       const url = new URL(req.url, 'http://127.0.0.1')
+      if (url.pathname.startsWith(PROVIDER)) {
+        const path = url.pathname.slice(1)
+        const query = Object.fromEntries(url.searchParams)
+        if (!providerServices[path] && !providerPages[path]) return false
+        requests.push({ path, method: req.method, query })
+        if (providerPages[path]) {
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+          res.end(providerPages[path](query))
+        } else answerProvider(res, path, query)
+        return true
+      }
       if (url.pathname.startsWith(SERVICE)) {
         const path = url.pathname.slice(SERVICE.length)
         const openId = /^WeChat\/component\/user\/([^/]+)\/toOauthWithUserInfo$/.exec(path)

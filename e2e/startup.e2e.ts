@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 
 const app = useApp()
 
-async function storage(page: import('playwright-core').Page) {
+async function storage(page: Page) {
   return page.evaluate(() => ({ ...localStorage }))
 }
 
@@ -47,6 +48,19 @@ describe('sign-in hand-over', () => {
     expect(stored.APP_ID).toBe('5')
   })
 
+  it('stores the payment identity for a relation id', async () => {
+    const page = await app.open('?relationId=R&bizAppId=9#/5/index', { storage: { accessToken: 'kept' } })
+    await page.waitForURL((url) => url.search === '')
+    const stored = await storage(page)
+    expect([stored.payAppId, stored.noPlate_appId, stored.payOpenId, stored.noPlate_openId]).toEqual([
+      '9',
+      '9',
+      'R',
+      'R',
+    ])
+    expect(stored.accessToken).toBe('kept')
+  })
+
   it('keeps only the city-tip flag for an init query', async () => {
     const page = await app.open('?init=1#/1/index')
     await page.waitForURL((url) => url.search === '')
@@ -57,12 +71,69 @@ describe('sign-in hand-over', () => {
   })
 })
 
+interface PhoneControls {
+  pressBack(): void
+  showKeyboard(): void
+  keyboardVisible(): boolean
+  exitCalls: number
+}
+
+async function phone<T>(page: Page, act: (controls: PhoneControls) => T): Promise<T> {
+  await page.waitForFunction(() => window.__standins?.phone)
+  return page.evaluate(`(${act.toString()})(window.__standins.phone)`) as Promise<T>
+}
+
 describe('the back key', () => {
-  it('asks to quit at the home of app id 1', async () => {
+  it('asks to quit at the home of app id 1, and quits on 确认', async () => {
     const page = await app.open('#/1/index')
     await page.waitForURL(/#\/1\/index$/)
-    await page.waitForFunction(() => window.__standins?.phone)
-    await page.evaluate(() => (window.__standins!.phone as { pressBack(): void }).pressBack())
+    await phone(page, (p) => p.pressBack())
     await page.getByText('是否退出应用程序').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    expect(await phone(page, (p) => p.exitCalls)).toBe(1)
+  })
+
+  it('only closes the keyboard while it shows', async () => {
+    const page = await app.open('#/1/index')
+    await page.waitForURL(/#\/1\/index$/)
+    await phone(page, (p) => p.showKeyboard())
+    await phone(page, (p) => p.pressBack())
+    expect(await phone(page, (p) => p.keyboardVisible())).toBe(false)
+    expect(await page.getByText('是否退出应用程序').count()).toBe(0)
+  })
+
+  it.each([
+    ['another app id', '#/12/index'],
+    ['a query mark before the fragment', '?#/1/index'],
+  ])('goes back instead of asking with %s', async (_, address) => {
+    const page = await app.open(address)
+    await page.waitForURL((url) => url.hash.endsWith('/index'))
+    await page.evaluate(() => {
+      location.hash = location.hash.replace('/index', '/clear')
+    })
+    await page.waitForURL(/\/clear$/)
+    await phone(page, (p) => p.pressBack())
+    await page.waitForURL(/\/index$/)
+    expect(await page.getByText('是否退出应用程序').count()).toBe(0)
+  })
+})
+
+describe('ready and reset', () => {
+  it('marks the city tip at every ready, also without the phone bridge', async () => {
+    const page = await app.open('#/1/index', { setup: { phone: false } })
+    await expect.poll(async () => (await storage(page)).isHaveCityTip).toBe('true')
+  })
+
+  it('empties local storage and keeps storage for the visit', async () => {
+    const page = await app.open('#/1/index', { storage: { accessToken: 'T', carNumList: '[]' } })
+    await page.evaluate(() => sessionStorage.setItem('entryPage', '"find"'))
+    await page.evaluate(() => {
+      location.hash = '#/5/clear'
+    })
+    await page.getByText('localStorage清除成功').waitFor()
+    const stored = await storage(page)
+    expect(stored.accessToken).toBeUndefined()
+    expect(stored.carNumList).toBeUndefined()
+    expect(await page.evaluate(() => sessionStorage.getItem('entryPage'))).toBe('"find"')
   })
 })

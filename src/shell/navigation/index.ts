@@ -24,5 +24,3 @@ export const navigationOperations = {
   fadeOut,
   talk,
 }
-
-export { stateGo, redirectUrlGetAppid, requireArea, redirectPromotion, fadeIn, fadeOut, talk }

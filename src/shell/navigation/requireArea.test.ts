@@ -1,88 +1,61 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { REQUIRE_AREA_TIMEOUT_MS, requireArea } from './requireArea'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mapSettings } from '@/platform/map/settings'
+import { requireArea } from './requireArea'
 
-const SERVICE = 'https://api.map.baidu.com/shangquan/forward/'
-type Registry = Record<string, ((answer: unknown) => void) | undefined>
+const AREAS = `${mapSettings.baiduAreaHost}shangquan/forward/?qt=sub_area_list&ext=1&level=1&areacode=1&business_flag=0`
 
+// Scripts are caught before they reach the page; each test plays the provider.
 let scripts: HTMLScriptElement[]
 
-function registry(): Registry {
-  return (window as unknown as { BMap: { _rd: Registry } }).BMap._rd
+function answer(script: HTMLScriptElement, value: unknown): void {
+  const name = new URL(script.src).searchParams.get('callback')!
+  ;(window as unknown as Record<string, (answer: unknown) => void>)[name](value)
 }
 
-// The callback name a loaded script is told to call.
-function callbackOf(script: HTMLScriptElement): string {
-  return new URL(script.src).searchParams.get('callback')!.replace('BMap._rd.', '')
-}
+const settled = () => new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
   scripts = []
   vi.spyOn(console, 'debug').mockImplementation(() => {})
-  vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
-    scripts.push(node as HTMLScriptElement)
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
+    scripts.push(node as unknown as HTMLScriptElement)
     return node
   })
 })
 
-afterEach(() => vi.useRealTimers())
-
 describe('requireArea', () => {
-  it('hands the answer once to its own callback and then removes the callback name', () => {
-    const first = vi.fn()
-    const second = vi.fn()
-    requireArea(`${SERVICE}?qt=sub_area_list&areacode=1`, first)
-    requireArea(`${SERVICE}?qt=sub_area_list&areacode=2`, second)
-    const [a, b] = scripts.map(callbackOf)
-    expect(a).not.toBe(b)
-
-    registry()[b]!({ content: { sub: [{ area_name: '广东省' }] } })
-    registry()[a]!({ content: {} })
-    expect(second).toHaveBeenCalledExactlyOnceWith({ content: { sub: [{ area_name: '广东省' }] } })
-    expect(first).toHaveBeenCalledExactlyOnceWith({ content: {} })
-    expect(registry()[a]).toBeUndefined()
-    expect(registry()[b]).toBeUndefined()
-  })
-
-  it('sends every parameter encoded, the callback name among them', () => {
-    const address = new URL(SERVICE)
-    address.searchParams.set('areacode', '1&level=9')
-    address.searchParams.set('name', '广州 市')
-    requireArea(address, () => {})
+  it('hands the area answer to its callback once, with the parameters sent as given', async () => {
+    const cbk = vi.fn()
+    requireArea(`${AREAS}&callback=other`, cbk)
     const sent = new URL(scripts[0].src)
-    expect([...sent.searchParams]).toEqual([
-      ['areacode', '1&level=9'],
-      ['name', '广州 市'],
-      ['callback', `BMap._rd.${callbackOf(scripts[0])}`],
+    expect(`${sent.origin}${sent.pathname}`).toBe(`${mapSettings.baiduAreaHost}shangquan/forward/`)
+    expect([...sent.searchParams.keys()]).toEqual([
+      'qt',
+      'ext',
+      'level',
+      'areacode',
+      'business_flag',
+      'callback',
     ])
+    answer(scripts[0], { content: { sub: [{ area_name: '广东省', area_code: 7 }] } })
+    await settled()
+    expect(cbk).toHaveBeenCalledExactlyOnceWith({ content: { sub: [{ area_name: '广东省', area_code: 7 }] } })
   })
 
   it.each([
-    ['a time-out', () => vi.advanceTimersByTime(REQUIRE_AREA_TIMEOUT_MS)],
-    ['a script that fails to load', () => scripts[0].onerror?.(new Event('error'))],
-    ['a script that loads without answering', () => scripts[0].onload?.(new Event('load'))],
-  ])('gives up the callback name after %s', (_, end) => {
-    vi.useFakeTimers()
+    ['an answer that is a list', (script: HTMLScriptElement) => answer(script, [1])],
+    ['an answer that is empty', (script: HTMLScriptElement) => answer(script, null)],
+    ['a script that fails to load', (script: HTMLScriptElement) => script.onerror?.(new Event('error'))],
+  ])('leaves the callback uncalled for %s', async (_, end) => {
     const cbk = vi.fn()
-    requireArea(`${SERVICE}?areacode=1`, cbk)
-    const name = callbackOf(scripts[0])
-    expect(registry()[name]).toBeTypeOf('function')
-    end()
-    expect(registry()[name]).toBeUndefined()
+    requireArea(AREAS, cbk)
+    end(scripts[0])
+    await settled()
     expect(cbk).not.toHaveBeenCalled()
   })
 
-  it.each([[null], [[1, 2]], ['text'], [7]])(
-    'keeps an answer that is not a record (%j) from the callback',
-    (answer) => {
-      const cbk = vi.fn()
-      requireArea(SERVICE, cbk)
-      registry()[callbackOf(scripts[0])]!(answer)
-      expect(cbk).not.toHaveBeenCalled()
-    },
-  )
-
   it.each([
-    'http://api.map.baidu.com/shangquan/forward/?areacode=1',
+    AREAS.replace('https:', 'http:'),
     'https://evil.example/shangquan/forward/?areacode=1',
     'javascript:alert(1)',
     'data:text/javascript,alert(1)',

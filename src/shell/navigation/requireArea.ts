@@ -1,55 +1,24 @@
-import { config } from '../settings/config'
+import { loadCallbackScript } from '@/platform/map/callbackScript'
+import { mapSettings } from '@/platform/map/settings'
 
 export type AreaAnswer = Record<string, unknown>
-type Callback = (answer: unknown) => void
 
-/** How long a callback waits for its script's answer before it is removed. */
-export const REQUIRE_AREA_TIMEOUT_MS = 15000
-
-let lastCallback = 0
-
-// The map provider's web services call back into its registry `BMap._rd`.
-function callbackRegistry(): Record<string, Callback> {
-  const holder = window as unknown as { BMap?: { _rd?: Record<string, Callback> } }
-  const bmap = (holder.BMap ??= {})
-  return (bmap._rd ??= {})
-}
-
-// Scripts come only from the configured web-service origin: over https, or from the page's own
-// origin (where the demo and tests serve their stand-in).
-function allowedScript(address: URL): boolean {
-  const service = new URL(config.MAP_WEB_SERVICE)
-  if (address.origin !== service.origin) return false
-  return address.protocol === 'https:' || address.origin === location.origin
+// The map provider's web-service hosts from the settings: the only places scripts come from.
+function providerHostOf(address: URL): string | undefined {
+  return [mapSettings.baiduAreaHost, mapSettings.baiduHost].find((host) => {
+    const base = new URL(host)
+    return address.origin === base.origin && address.pathname.startsWith(base.pathname)
+  })
 }
 
 function isAnswer(value: unknown): value is AreaAnswer {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-// Registers a one-shot callback for the script's answer; returns what ends the wait.
-function awaitAnswer(address: URL, cbk: (answer: AreaAnswer) => void, removeScript: () => void): () => void {
-  const registry = callbackRegistry()
-  const name = `_cbk${++lastCallback}`
-  const end = () => {
-    clearTimeout(timer)
-    delete registry[name]
-    removeScript()
-  }
-  const timer = setTimeout(end, REQUIRE_AREA_TIMEOUT_MS)
-  registry[name] = (answer) => {
-    end()
-    if (isAnswer(answer)) cbk(answer)
-    else console.debug('[requireArea] answer is not a record', answer)
-  }
-  address.searchParams.set('callback', `BMap._rd.${name}`)
-  return end
-}
-
 /**
- * Loads a script of the map provider's web services. With `cbk`, the script's answer reaches
- * `cbk` once, under a callback name of its own that is removed on answer, load end or time-out.
- * Build `url` with URL/URLSearchParams; its parameters are sent encoded.
+ * Loads a script of the map provider's web services at `url` (its parameters are sent encoded,
+ * under a callback name of their own); the answer reaches `cbk` once, when it is a record.
+ * An answer that never comes, or a host that is not the provider's, leaves `cbk` uncalled.
  */
 export function requireArea(url: string | URL, cbk?: (answer: AreaAnswer) => void): void {
   let address: URL
@@ -59,16 +28,18 @@ export function requireArea(url: string | URL, cbk?: (answer: AreaAnswer) => voi
     console.debug('[requireArea] not an address', url)
     return
   }
-  if (!allowedScript(address)) {
-    console.debug('[requireArea] script host not allowed', address.origin)
+  const host = providerHostOf(address)
+  if (!host) {
+    console.debug('[requireArea] not a map provider address', address.href)
     return
   }
-  const script = document.createElement('script')
-  const removeScript = () => script.remove()
-  const end = cbk ? awaitAnswer(address, cbk, removeScript) : removeScript
-  address.search = address.searchParams.toString()
-  script.src = address.href
-  script.onload = end
-  script.onerror = end
-  document.head.appendChild(script)
+  const path = address.pathname.slice(new URL(host).pathname.length)
+  const query = Object.fromEntries([...address.searchParams].filter(([key]) => key !== 'callback'))
+  loadCallbackScript(host, path, query).then(
+    (answer) => {
+      if (isAnswer(answer)) cbk?.(answer)
+      else console.debug('[requireArea] answer is not a record', answer)
+    },
+    (error: unknown) => console.debug('[requireArea] no answer', error),
+  )
 }

@@ -13,11 +13,6 @@ function withSlash(value: string): string {
 
 const DOMAIN = withSlash(env.VITE_DOMAIN || `${origin()}/api/`)
 
-// An address setting may be given relative to the page (the service double in demo and test builds).
-function address(value: string): string {
-  return new URL(value, `${origin()}/`).href
-}
-
 export interface RouterParamDeclaration {
   value: string
   squash: boolean
@@ -46,8 +41,6 @@ export interface Config {
   deployAccessToken: string
   /** The page whose loading, in the chat window, closes that window. */
   talkClosePage: string
-  /** Root of the map provider's web services: the one origin whose callback scripts are loaded. */
-  MAP_WEB_SERVICE: string
 }
 
 export const config: Config = {
@@ -69,6 +62,5 @@ export const config: Config = {
   openAuth: env.VITE_OPEN_AUTH !== 'false',
   orderRediretUrl: env.VITE_ORDER_REDIRET_URL || 'myorder/',
   deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
-  talkClosePage: address(env.VITE_TALK_CLOSE_PAGE || '/chat/close/'),
-  MAP_WEB_SERVICE: withSlash(address(env.VITE_MAP_WEB_SERVICE || 'https://api.map.baidu.com/')),
+  talkClosePage: env.VITE_TALK_CLOSE_PAGE || `${origin()}/chat/close/`,
 }

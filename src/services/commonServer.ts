@@ -1,0 +1,24 @@
+import {
+  checkBaidu,
+  getBaiDuMap,
+  getGDorQQMap,
+  wgsToBD09,
+} from '@/reservedParking/mapNavigation/mapNavigation'
+import { loadAjax } from '@/shell/gateway'
+import { hideLoading, showLoading } from '@/shell/loading/loading'
+import { navigationOperations } from '@/shell/navigation'
+
+/**
+ * Operations that every subsystem shares. Each is written in its owner's folder and gathered here,
+ * so the shell never imports a subsystem.
+ */
+export const commonServer = {
+  loadAjax,
+  ...navigationOperations,
+  showLoading,
+  hideLoading,
+  checkBaidu,
+  getBaiDuMap,
+  getGDorQQMap,
+  wgsToBD09,
+}
