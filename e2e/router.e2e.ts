@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import type { ScreenControls } from '../src/platform/standins/testScreens'
 import type { InAppBrowserControls } from '../src/platform/standins/inAppBrowser'
 import { useApp } from './support/app'
 
@@ -8,9 +7,9 @@ const app = useApp()
 
 // Puts a screen with one text field on each state, before any of them is entered.
 async function fieldScreens(page: Page, states: string[]) {
-  await page.waitForFunction(() => window.__standins?.screens)
+  await page.waitForFunction(() => window.__testScreens)
   await page.evaluate((names) => {
-    const screens = window.__standins!.screens as ScreenControls
+    const screens = window.__testScreens!
     for (const state of names) {
       screens.register(state, ({ h, ref }) => ({
         setup() {
@@ -102,9 +101,9 @@ describe('addresses', () => {
 describe('the customer-service chat', () => {
   it('opens in the in-app browser, whose chat controls close it', async () => {
     const page = await app.open('#/5/member')
-    await page.waitForFunction(() => window.__standins?.screens)
+    await page.waitForFunction(() => window.__testScreens)
     await page.evaluate(() => {
-      const screens = window.__standins!.screens as ScreenControls
+      const screens = window.__testScreens!
       screens.register(
         'member.about',
         ({ h, navigation }) =>

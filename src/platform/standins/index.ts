@@ -2,7 +2,6 @@ import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
-import { installScreenStandin } from './testScreens'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
@@ -10,5 +9,4 @@ export function installStandins(): void {
   installInAppBrowserStandin()
   installMapStandin()
   installPositionStandin()
-  installScreenStandin()
 }
