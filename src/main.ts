@@ -17,6 +17,11 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
+  // Browser tests may put small screens of their own on states; only the e2e build lets them.
+  if (import.meta.env.MODE === 'e2e') {
+    const { exposeTestScreens } = await import('../e2e/pages/testScreens')
+    exposeTestScreens()
+  }
   registerAllScreens()
   const router = createAppRouter()
   setAppRouter(router)
