@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 
@@ -39,6 +40,70 @@ describe('a failed request', () => {
     )
     expect(result).toEqual({ status: 'error', error: { status: 0 } })
     expect(await page.locator('.pop').isHidden()).toBe(true)
+    expect(await page.getByText('正在加载').isHidden()).toBe(true)
+  })
+})
+
+// A screen on member.about whose button asks for the user's cars with the stored token.
+async function carsScreen(page: Page) {
+  await page.waitForFunction(() => window.__testScreens)
+  await page.evaluate(() => {
+    window.__testScreens!.register('member.about', ({ h, ref, loadAjax }) => ({
+      setup() {
+        const answer = ref('')
+        const ask = () =>
+          loadAjax({
+            url: 'gateway/parkinglot/user/car',
+            data: { accessToken: localStorage.getItem('accessToken') ?? '' },
+          }).then((value) => (answer.value = JSON.stringify(value)))
+        return () => [
+          h('button', { class: 'cars', onClick: ask }, '我的车辆'),
+          h('p', { class: 'answer' }, answer.value),
+        ]
+      },
+    }))
+  })
+  await page.evaluate(() => (location.hash = '#/5/member/about'))
+  await page.locator('button.cars').waitFor()
+}
+
+describe('a request that needs a sign-in', () => {
+  it('is not sent without a token: sign-in opens for the app id', async () => {
+    const page = await app.open('#/5/member')
+    await carsScreen(page)
+    await page.locator('button.cars').tap()
+    await page.waitForURL((url) => url.hash === '#/5/member/accoutBind/9')
+    expect(app.double.requestsTo('gateway/parkinglot/user/car')).toHaveLength(0)
+    expect(await page.locator('.pop').isHidden()).toBe(true)
+  })
+
+  it('opens sign-in when the service rejects the token, which is removed', async () => {
+    const page = await app.open('#/5/member', {
+      storage: { accessToken: 'old', expiresIn: '{"validity":1,"validityDay":"永久"}' },
+    })
+    await carsScreen(page)
+    app.double.script('gateway/parkinglot/user/car', {
+      status: 401,
+      errors: [{ code: 'E2100002', message: '登录已失效' }],
+    })
+    await page.locator('button.cars').tap()
+    await page.waitForURL((url) => url.hash === '#/5/member/accoutBind/9')
+    const [request] = app.double.requestsTo('gateway/parkinglot/user/car')
+    expect(request.body).toEqual({
+      header: { platform: 'APP', appId: '5', accessToken: 'old' },
+      playload: { accessToken: 'old' },
+    })
+    expect(
+      await page.evaluate(() => [localStorage.getItem('accessToken'), localStorage.getItem('expiresIn')]),
+    ).toEqual([null, null])
+    expect(await page.locator('.pop').isHidden()).toBe(true)
+  })
+
+  it('hands a signed-in user the answer', async () => {
+    const page = await app.open('#/5/member', { storage: { accessToken: 'T' } })
+    await carsScreen(page)
+    await page.locator('button.cars').tap()
+    await page.locator('.answer', { hasText: '粤A12345' }).waitFor()
     expect(await page.getByText('正在加载').isHidden()).toBe(true)
   })
 })
