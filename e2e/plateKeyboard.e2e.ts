@@ -21,7 +21,7 @@ async function holdChip(page: Page, index: number, ms: number) {
 
 describe('a plate form at a phone viewport', () => {
   it('types a plate on the keyboard, records it and offers it as a chip', async () => {
-    const page = await app.open('e2e/pages/components.html#plate')
+    const page = await app.open('#/e2e/plate')
     await page.locator('.plateNameSync').tap()
     await page.locator('.keyboardPanel').waitFor()
     const box = await page.locator('.key[aria-label="0"]').boundingBox()
@@ -41,8 +41,8 @@ describe('a plate form at a phone viewport', () => {
     expect(await page.locator('.plateChip.selected').count()).toBe(1)
   })
 
-  it('chooses a chip with a short touch and marks it for deletion with a long one', async () => {
-    const page = await app.open('e2e/pages/components.html#plate', {
+  it('chooses a chip with a short touch and deletes one after a long touch', async () => {
+    const page = await app.open('#/e2e/plate', {
       storage: { carNumList: JSON.stringify([{ name: '粤A11111' }, { name: '湘C22222' }]) },
     })
     // The clock stands still but for the holds below.
@@ -59,10 +59,22 @@ describe('a plate form at a phone viewport', () => {
       await page.locator('.plateChip').evaluateAll((chips) => chips.map((c) => c.classList.contains('del'))),
     ).toEqual([false, true])
     expect(await text(page, '.plate')).toBe('粤A11111')
+
+    await page.getByText('是否删除该车牌号').waitFor()
+    await page.locator('.tip-model__button--confirm').tap()
+    expect(await cells(page, '.plateChip')).toEqual(['粤A\n11111'])
+    expect(await page.evaluate(() => localStorage.getItem('carNumList'))).toBe('[{"name":"粤A11111"}]')
+
+    // The page's own question through the same dialog gets the page's answer.
+    await page.clock.runFor(400)
+    await page.locator('.ownQuestion').tap()
+    await page.getByText('是否继续').waitFor()
+    await page.locator('.tip-model__button--confirm').tap()
+    expect(await text(page, '.answer')).toBe('page confirmed')
   })
 
   it('filters a special plate typed into the field', async () => {
-    const page = await app.open('e2e/pages/components.html#plate')
+    const page = await app.open('#/e2e/plate')
     await page.locator('.styleSwitch').tap()
     expect(await text(page, '.styleSwitch')).toBe('普通车牌')
     await page.locator('.plateField').tap()
@@ -77,7 +89,7 @@ describe('a plate form at a phone viewport', () => {
   })
 
   it('enters a guard code on the keypad', async () => {
-    const page = await app.open('e2e/pages/components.html#guard')
+    const page = await app.open('#/e2e/guard')
     await page.locator('.plateNameSync').tap()
     await tapKeys(page, '1', '2', '3', '4', '5', '6')
     await page.locator('.keyboardConfirm.ready').tap()

@@ -1,5 +1,18 @@
 import { inject, provide, reactive, type InjectionKey } from 'vue'
 
+/**
+ * The page scope: one reactive record that a screen shares with the components on its page.
+ *
+ * The screen provides it; each component reads the page's values and callbacks from it and puts
+ * its own operations and results on it, under fixed names (`selectedCb`, `confirmCb`, `fadeIn`,
+ * `loadend`, ...). Every component exports the slice it uses as an interface, and a screen types its
+ * record as the intersection of the slices of the components it carries:
+ *
+ *     const scope = providePageScope<PickScope<Row> & ConfirmScope>({ selectedCb: (row) => ... })
+ *
+ * Vue sets a screen up before its components, so a component placed on the page overrides a value of
+ * the same name that the screen wrote; of two components writing one name, the one placed last wins.
+ */
 export type PageScope = object
 
 const pageScopeKey: InjectionKey<PageScope> = Symbol('pageScope')
