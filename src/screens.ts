@@ -1,4 +1,6 @@
 import { photoScreens } from './components/photo/screens'
+import { articleScreens } from './reservedParking/article/screens'
+import { cityScreens } from './reservedParking/city/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 
@@ -6,4 +8,6 @@ import { shellScreens } from './shell/screens'
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
   registerScreens(photoScreens)
+  registerScreens(cityScreens)
+  registerScreens(articleScreens)
 }

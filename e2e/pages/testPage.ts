@@ -14,6 +14,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   guard: () => import('./GuardPage.vue'),
   area: () => import('./AreaPage.vue'),
   photo: () => import('./PhotoPage.vue'),
+  scroll: () => import('./ScrollPage.vue'),
+  slider: () => import('./SliderPage.vue'),
 }
 
 const controls = { emitRoot, layer, showNotice, sanitizeLineMarkup }
