@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
+import { installPopovers } from './shell/message/taggleModel'
 import { setAppRouter } from './shell/router/instance'
 import { bootstrap } from './shell/startup/bootstrap'
 import './styles/theme.css'
@@ -25,6 +26,7 @@ async function start(): Promise<void> {
   registerAllScreens()
   const router = createAppRouter()
   setAppRouter(router)
+  installPopovers()
   bootstrap(router)
   createApp(App).use(router).mount('#app')
 }

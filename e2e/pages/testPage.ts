@@ -1,6 +1,7 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
 import LayerHost from '@/components/layer/LayerHost.vue'
 import { layer, showNotice } from '@/components/layer/layer'
+import { loadAjax } from '@/shell/gateway'
 import { emitRoot } from '@/shell/root/events'
 import { setAppRouter } from '@/shell/router/instance'
 import { createAppRouter } from '@/shell/router/router'
@@ -16,9 +17,10 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   photo: () => import('./PhotoPage.vue'),
   scroll: () => import('./ScrollPage.vue'),
   slider: () => import('./SliderPage.vue'),
+  gateway: () => import('./GatewayPage.vue'),
 }
 
-const controls = { emitRoot, layer, showNotice, sanitizeLineMarkup }
+const controls = { emitRoot, layer, showNotice, sanitizeLineMarkup, loadAjax }
 
 declare global {
   interface Window {
