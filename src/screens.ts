@@ -1,6 +1,7 @@
 import { photoScreens } from './components/photo/screens'
 import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
+import { reservedParkingScreens } from './reservedParking/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 
@@ -10,4 +11,5 @@ export function registerAllScreens(): void {
   registerScreens(photoScreens)
   registerScreens(cityScreens)
   registerScreens(articleScreens)
+  registerScreens(reservedParkingScreens)
 }
