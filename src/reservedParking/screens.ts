@@ -3,4 +3,5 @@ import type { ScreenLoader } from '@/shell/router/screens'
 export const reservedParkingScreens: Record<string, ScreenLoader> = {
   'reserveList.reserveCarNum': () => import('./reserveCarNum/ReserveCarNum.vue'),
   'parkingPayment.reserveOrder': () => import('./reserveOrder/ReserveOrder.vue'),
+  'parkingPayment.getAutoDistributionSpace': () => import('./autoDistribution/GetAutoDistributionSpace.vue'),
 }
