@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_BMAP_AREA_HOST?: string
   readonly VITE_AMAP_HOST?: string
   readonly VITE_AMAP_PAGE_HOST?: string
+  readonly VITE_OWNER_GUIDE_URL?: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,9 @@
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
+import { tabHostScreens } from './shell/tabs/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
+  registerScreens(tabHostScreens)
 }

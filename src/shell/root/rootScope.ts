@@ -14,6 +14,12 @@ export interface RootScope {
   memory: string
   isIOS?: boolean
   isAndroid?: boolean
+  /** The update prompt shows while true. */
+  versionCheck: boolean
+  /** The version the update prompt offers, its note lines and its download address. */
+  versionCode: string
+  updateText: string[]
+  downLoadURL: string
 }
 
 // Values shared by every screen; the start-up and the tab bar keep them.
@@ -21,4 +27,8 @@ export const rootScope = reactive<RootScope>({
   headerConfig: { title: '', hideBackButton: true, hideNavBar: true },
   url: '',
   memory: '',
+  versionCheck: false,
+  versionCode: '',
+  updateText: [],
+  downLoadURL: '',
 })

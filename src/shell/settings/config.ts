@@ -39,6 +39,8 @@ export interface Config {
   orderRediretUrl: string
   /** Token stored by the phone's sign-in when openAuth is off; never built in. */
   deployAccessToken: string
+  /** The owner's-guide page with its token, open id and type; never built in. */
+  ownerGuideUrl: string
 }
 
 export const config: Config = {
@@ -60,4 +62,5 @@ export const config: Config = {
   openAuth: env.VITE_OPEN_AUTH !== 'false',
   orderRediretUrl: env.VITE_ORDER_REDIRET_URL || 'myorder/',
   deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
+  ownerGuideUrl: env.VITE_OWNER_GUIDE_URL || '',
 }
