@@ -25,6 +25,11 @@ async function start(): Promise<void> {
   setAppRouter(router)
   bootstrap(router)
   createApp(App).use(router).mount('#app')
+  // The browser tests call the shared operations that no built screen calls yet.
+  if (import.meta.env.MODE === 'e2e') {
+    const { commonServer } = await import('./services/commonServer')
+    Object.assign(window, { __commonServer: commonServer })
+  }
 }
 
 void start()

@@ -1,9 +1,11 @@
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
+import { signInScreens } from './shell/signIn/screens'
 import { tabHostScreens } from './shell/tabs/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
   registerScreens(tabHostScreens)
+  registerScreens(signInScreens)
 }

@@ -1,10 +1,13 @@
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
+import { installWeChatAppStandin, installWeChatWebStandin } from './wechat'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
   installPhoneStandin()
   installMapStandin()
   installPositionStandin()
+  installWeChatAppStandin()
+  installWeChatWebStandin()
 }

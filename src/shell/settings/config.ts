@@ -41,6 +41,8 @@ export interface Config {
   deployAccessToken: string
   /** The owner's-guide page with its token, open id and type; never built in. */
   ownerGuideUrl: string
+  /** Script of WeChat's in-page interface (https); without it pages share nothing. */
+  wxScriptUrl: string
 }
 
 export const config: Config = {
@@ -63,4 +65,5 @@ export const config: Config = {
   orderRediretUrl: env.VITE_ORDER_REDIRET_URL || 'myorder/',
   deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
   ownerGuideUrl: env.VITE_OWNER_GUIDE_URL || '',
+  wxScriptUrl: env.VITE_WX_SCRIPT_URL || '',
 }
