@@ -171,17 +171,23 @@ describe('binding', () => {
 describe('WeChat’s browser', () => {
   it('goes to the service’s open-id page and comes back signed in', async () => {
     app.double.state.openIdHandOver = { accessToken: 'WT', openId: 'WO', expiresIn: '7' }
-    const page = await app.open('#/5/member/setting', { setup: { phone: false } })
-    await page.waitForFunction(() => '__commonServer' in window)
-    const here = page.url()
+    const page = await app.open('#/5/index', { setup: { phone: false } })
+    await page.waitForFunction(() => window.__testScreens)
     await page.evaluate(() =>
-      (
-        window as unknown as { __commonServer: { getWeChatOpenId(id: number): void } }
-      ).__commonServer.getWeChatOpenId(8),
+      window.__testScreens!.register(
+        'whiteList',
+        ({ h, commonServer }) =>
+          () =>
+            h('button', { onClick: () => commonServer.getWeChatOpenId(8) }, '去支付'),
+      ),
     )
+    await page.evaluate(() => (location.hash = '#/5/whiteList'))
+    await page.waitForURL(/#\/5\/whiteList$/)
+    const here = page.url()
+    await page.getByRole('button', { name: '去支付' }).click()
     // Back from the open-id page with the hand-over, which start-up stores before it drops the query.
     await page.waitForURL((url) => url.searchParams.get('accessToken') === 'WT')
-    await page.waitForURL((url) => url.search === '' && url.hash === '#/5/member/setting')
+    await page.waitForURL((url) => url.search === '' && url.hash === '#/5/whiteList')
     const [visit] = app.double.requestsTo('WeChat/component/user/8/toOauthWithUserInfo')
     expect(visit).toMatchObject({ appId: '8', requesturl: here })
     await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBe('WT')

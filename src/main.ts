@@ -18,6 +18,11 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
+  // Browser tests may put small screens of their own on states; only the e2e build lets them.
+  if (import.meta.env.MODE === 'e2e') {
+    const { exposeTestScreens } = await import('../e2e/pages/testScreens')
+    exposeTestScreens()
+  }
   registerAllScreens()
   const router = createAppRouter()
   // The merchant-and-guard module's states join the same router.
@@ -25,11 +30,6 @@ async function start(): Promise<void> {
   setAppRouter(router)
   bootstrap(router)
   createApp(App).use(router).mount('#app')
-  // The browser tests call the shared operations that no built screen calls yet.
-  if (import.meta.env.MODE === 'e2e') {
-    const { commonServer } = await import('./services/commonServer')
-    Object.assign(window, { __commonServer: commonServer })
-  }
 }
 
 void start()

@@ -1,3 +1,5 @@
+import { articleScreens } from './reservedParking/article/screens'
+import { cityScreens } from './reservedParking/city/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
@@ -8,4 +10,6 @@ export function registerAllScreens(): void {
   registerScreens(shellScreens)
   registerScreens(tabHostScreens)
   registerScreens(signInScreens)
+  registerScreens(cityScreens)
+  registerScreens(articleScreens)
 }

@@ -6,7 +6,7 @@ import {
 } from '@/reservedParking/mapNavigation/mapNavigation'
 import { loadAjax } from '@/shell/gateway'
 import { hideLoading, showLoading } from '@/shell/loading/loading'
-import { stateGo } from '@/shell/navigation/stateGo'
+import { navigationOperations } from '@/shell/navigation'
 import { getWxConfig, wxShare } from '@/shell/wechat/wechatShare'
 import { getWeChatOauth, getWeChatOpenId } from '@/shell/wechat/wechatSignIn'
 
@@ -18,7 +18,7 @@ export const commonServer = {
   loadAjax,
   getWxConfig,
   getWeChatOauth,
-  stateGo,
+  ...navigationOperations,
   showLoading,
   hideLoading,
   checkBaidu,

@@ -20,6 +20,10 @@ export interface RootScope {
   versionCode: string
   updateText: string[]
   downLoadURL: string
+  /** The city picked on the city screen during this page load. */
+  selectCity?: string
+  /** The city screen's title. */
+  navTitle?: string
 }
 
 // Values shared by every screen; the start-up and the tab bar keep them.

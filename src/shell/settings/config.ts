@@ -43,6 +43,8 @@ export interface Config {
   ownerGuideUrl: string
   /** Script of WeChat's in-page interface (https); without it pages share nothing. */
   wxScriptUrl: string
+  /** The page whose loading, in the chat window, closes that window. */
+  talkClosePage: string
 }
 
 export const config: Config = {
@@ -66,4 +68,5 @@ export const config: Config = {
   deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
   ownerGuideUrl: env.VITE_OWNER_GUIDE_URL || '',
   wxScriptUrl: env.VITE_WX_SCRIPT_URL || '',
+  talkClosePage: env.VITE_TALK_CLOSE_PAGE || `${origin()}/chat/close/`,
 }
