@@ -1,0 +1,48 @@
+import type { ParkingLotDetail, ReserveOrderStart, SpaceKind, SpaceRow } from './records'
+
+export type RowTone = 'grey' | 'red' | 'black'
+
+/** Colour of a normal row by the minutes left in its share period. */
+export function rowTone(differCount: number): RowTone {
+  if (differCount < 15) return 'grey'
+  if (differCount < 30) return 'red'
+  return 'black'
+}
+
+/** Third column of a normal row. */
+export function timeColumn(row: SpaceRow): string {
+  const left = row.differCount ?? 0
+  if (left > 30) return row.parkingTime ?? ''
+  if (left > 15) return '少于30分钟'
+  return '少于15分钟'
+}
+
+/** Third column of a too-early row. */
+export function earlyColumn(row: SpaceRow): string {
+  return row.weekdayCHS ?? ''
+}
+
+export function priceText(row: SpaceRow): string {
+  return `￥${Number(row.unitPrice).toFixed(2)}/${row.timeUnit}分钟`
+}
+
+export type SpaceChoice = { refuse: string } | { silent: true } | { go: true }
+
+/** Whether a tapped row may be reserved, tested in this order. */
+export function choiceOf(row: SpaceRow, kind: SpaceKind): SpaceChoice {
+  if (kind === 'normal' && (row.differCount ?? 0) <= 15) return { refuse: '分享时间小于15分钟不可预约' }
+  if (kind === 'early') return { refuse: '未到分享时间不可预约' }
+  if (kind === 'temporary' && row.reserveTempCount === 0) return { silent: true }
+  return { go: true }
+}
+
+/** The start of the reservation request: exactly these five fields. */
+export function reserveOrderOf(detail: ParkingLotDetail | undefined, row: SpaceRow): ReserveOrderStart {
+  return {
+    contactMobile: detail?.phoneNumber ?? '',
+    parkingLot: detail?.plName ?? '',
+    parkingLotCode: detail?.plCode ?? '',
+    parkingSpace: row.spaceCode,
+    plAddress: detail?.plAddress ?? '',
+  }
+}
