@@ -51,8 +51,8 @@ function rowsOf(answer: unknown): SpaceRow[] {
   return Array.isArray(answer) ? (answer as SpaceRow[]) : []
 }
 
-function token(): string | null {
-  return local.get('accessToken')
+function token(): string {
+  return local.get('accessToken') ?? ''
 }
 
 /** The car-park detail: the car park, its zones and its three space lists. */

@@ -25,7 +25,7 @@ export interface SpaceQueryData {
   zoneCode: string | null
   rankStyle: string
   rank: 'ASC' | 'DESC'
-  accessToken: string | null
+  accessToken: string
   pageSize: number
   pageNo: number
 }
@@ -35,7 +35,7 @@ export interface SpaceQueryInput {
   zone?: ZoneArgument
   pageNo?: number
   plCode: string
-  accessToken: string | null
+  accessToken: string
   markedZone?: ZoneRecord
   labels: TabDirection[]
 }

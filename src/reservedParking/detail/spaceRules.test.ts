@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpaceRow } from './records'
-import { choiceOf, priceText, reserveOrderOf, rowTone, timeColumn } from './spaceRules'
+import { amountText, choiceOf, reserveOrderOf, rowTone, timeColumn, unitText } from './spaceRules'
 
 const row = (over: Partial<SpaceRow>): SpaceRow => ({
   id: 7,
@@ -44,7 +44,8 @@ describe('choosing other rows', () => {
 
 describe('texts and the hand-over', () => {
   it('shows the price with two decimals and its time unit', () => {
-    expect(priceText(row({ unitPrice: 2.5, timeUnit: 30 }))).toBe('￥2.50/30分钟')
+    const space = row({ unitPrice: 2.5, timeUnit: 30 })
+    expect(amountText(space) + unitText(space)).toBe('￥2.50/30分钟')
   })
 
   it('hands on exactly the five fields of the car park and the space', () => {

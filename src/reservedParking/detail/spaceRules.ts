@@ -22,8 +22,13 @@ export function earlyColumn(row: SpaceRow): string {
   return row.weekdayCHS ?? ''
 }
 
-export function priceText(row: SpaceRow): string {
-  return `￥${Number(row.unitPrice).toFixed(2)}/${row.timeUnit}分钟`
+/** The price reads "￥" and the amount, then "/" and the minutes of its unit. */
+export function amountText(row: SpaceRow): string {
+  return `￥${Number(row.unitPrice).toFixed(2)}`
+}
+
+export function unitText(row: SpaceRow): string {
+  return `/${row.timeUnit}分钟`
 }
 
 export type SpaceChoice = { refuse: string } | { silent: true } | { go: true }
