@@ -1,6 +1,10 @@
+import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
+import { installPositionStandin } from './position'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
   installPhoneStandin()
+  installMapStandin()
+  installPositionStandin()
 }
