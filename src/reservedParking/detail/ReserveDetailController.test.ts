@@ -305,7 +305,7 @@ describe('zones', () => {
   it('pages a zone from the service: a full page keeps the pull-up, a short one ends it', async () => {
     const { vm, loadend } = await open()
     const pages: Record<number, SpaceRow[]> = { 1: spaces(10, 1), 2: spaces(10, 11), 3: [] }
-    server.answers.findParkingSpace = (option: RequestOption) => pages[(option.data as SpaceQueryData).pageNo]
+    server.answers.findParkingSpace = (option: RequestOption) => pages[(option.data as unknown as SpaceQueryData).pageNo]
     vm.chooseZone(vm.zones.value[0])
     await flush()
     vm.pullUpAction()

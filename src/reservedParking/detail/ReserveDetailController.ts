@@ -187,7 +187,7 @@ export function ReserveDetailController(plCode: string) {
       accessToken: token(),
       pageSize: PAGE_SIZE,
       pageNo: 1,
-    }
+    } as const
     return settled(reserveServer.findTempSpace(query)).then((answer) => {
       if (!alive || own !== listSeq || (isRecord(answer) && answer.status === 'error')) return
       state.tempRows = rowsOf(answer)
@@ -284,7 +284,7 @@ export function ReserveDetailController(plCode: string) {
   }
 
   function openMap(la: number | string | undefined, lo: number | string | undefined): void {
-    commonServer.checkBaidu(la, lo)
+    void commonServer.checkBaidu(la, lo)
   }
 
   function loadPhoto(images: PictureRecord[]): void {
