@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOption } from '@/shell/gateway'
 import { ask, openQuestion } from '@/shell/modal/question'
 import { setAppRouter } from '@/shell/router/instance'
-import type { ParkingLotDetail, SpaceRow } from './records'
+import type { ParkingLotDetail } from '@/services/records/parking'
+import type { SpaceRow } from './records'
 import type { SpaceQueryData } from './spaceQuery'
 
 const calls = vi.hoisted(() => ({ log: [] as { op: string; arg: unknown }[] }))
@@ -305,7 +306,8 @@ describe('zones', () => {
   it('pages a zone from the service: a full page keeps the pull-up, a short one ends it', async () => {
     const { vm, loadend } = await open()
     const pages: Record<number, SpaceRow[]> = { 1: spaces(10, 1), 2: spaces(10, 11), 3: [] }
-    server.answers.findParkingSpace = (option: RequestOption) => pages[(option.data as unknown as SpaceQueryData).pageNo]
+    server.answers.findParkingSpace = (option: RequestOption) =>
+      pages[(option.data as unknown as SpaceQueryData).pageNo]
     vm.chooseZone(vm.zones.value[0])
     await flush()
     vm.pullUpAction()

@@ -1,41 +1,20 @@
 import { computed, onUnmounted, reactive } from 'vue'
 import { providePageScope } from '@/components/pageScope'
 import { showNotice } from '@/components/layer/layer'
+import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
+import type { TabLabel } from '@/components/tabs/tabController'
 import { commonServer } from '@/services/commonServer'
 import { reserveServer } from '@/services/reserveServer'
 import { isRecord } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local } from '@/shell/storage'
 import { keepDialogsFromLeaving } from './dialogRule'
-import type {
-  FollowAnswer,
-  ParkingLotDetail,
-  PictureRecord,
-  SpaceKind,
-  SpacePicturesAnswer,
-  SpaceRow,
-  ZoneRecord,
-} from './records'
+import type { DetailRecord, MarkedZone, PictureRecord, SpaceImages, SpaceKind, SpaceRow } from './records'
 import { choiceOf, reserveOrderOf } from './spaceRules'
-import {
-  NEXT_PAGE,
-  PAGE_SIZE,
-  spaceQuery,
-  type ListMode,
-  type TabDirection,
-  type ZoneArgument,
-} from './spaceQuery'
+import { NEXT_PAGE, PAGE_SIZE, spaceQuery, type ListMode, type ZoneArgument } from './spaceQuery'
 
-export interface SortTab extends TabDirection {
-  name: string
-  showArr?: boolean
-}
-
-/** What the screen shares with the list, tab and photo components of its page. */
-export interface DetailScope {
-  pullUpAction: () => void
-  /** Put by the list: hides the pull-up loader. */
-  loadend?: () => void
+/** What the screen shares with the list and photo components of its page. */
+export interface DetailScope extends ScrollScope {
   /** Put by the photo overlay: shows the first picture of a list. */
   loadPhoto?: (images: PictureRecord[]) => void
 }
@@ -58,7 +37,7 @@ function token(): string {
 /** The car-park detail: the car park, its zones and its three space lists. */
 export function ReserveDetailController(plCode: string) {
   const state = reactive({
-    detail: undefined as ParkingLotDetail | undefined,
+    detail: undefined as DetailRecord | undefined,
     /** "全部" is highlighted while set. */
     allZone: true,
     listMode: 'rank' as ListMode,
@@ -79,7 +58,7 @@ export function ReserveDetailController(plCode: string) {
       { name: '价格(元)' },
       { name: '可停到' },
       { name: '指引' },
-    ] as SortTab[],
+    ] as TabLabel[],
   })
 
   const scope = providePageScope<DetailScope>({ pullUpAction })
@@ -89,7 +68,7 @@ export function ReserveDetailController(plCode: string) {
   })
   keepDialogsFromLeaving()
 
-  const zones = computed<ZoneRecord[]>(() => state.detail?.listZone ?? [])
+  const zones = computed<MarkedZone[]>(() => state.detail?.listZone ?? [])
   const showZoneBar = computed(() => zones.value.length >= 2)
   const visibleTempRows = computed(() => state.tempRows.filter((row) => (row.reserveTempCount ?? 0) > 0))
 
@@ -112,7 +91,7 @@ export function ReserveDetailController(plCode: string) {
         state.showDefaultImg = true
         return
       }
-      const detail = answer as unknown as ParkingLotDetail
+      const detail = answer as DetailRecord
       for (const zone of detail.listZone ?? []) zone.curZone = false
       state.detail = detail
       state.showDefaultImg = !detail.listImage?.length
@@ -172,7 +151,7 @@ export function ReserveDetailController(plCode: string) {
     const ids = rows.map((row) => row.id)
     void settled(reserveServer.getParkingImage(ids)).then((answer) => {
       if (!Array.isArray(answer)) return
-      ;(answer as SpacePicturesAnswer).forEach((record, i) => {
+      ;(answer as SpaceImages[]).forEach((record, i) => {
         if (rows[i] && record?.images) rows[i].images = record.images
       })
     })
@@ -227,12 +206,12 @@ export function ReserveDetailController(plCode: string) {
     }
   }
 
-  function markOnly(zone: ZoneRecord | undefined): void {
+  function markOnly(zone: MarkedZone | undefined): void {
     for (const z of zones.value) z.curZone = z === zone
   }
 
   /** A zone button with its zone; "全部" with nothing and the all-zones flag. */
-  function chooseZone(zone?: ZoneRecord, all?: boolean): void {
+  function chooseZone(zone?: MarkedZone, all?: boolean): void {
     if (zone) {
       markOnly(zone)
       reserveServer.curZone = { zoneCode: zone.zoneCode, allZone: false }
@@ -258,7 +237,7 @@ export function ReserveDetailController(plCode: string) {
   function askFollow(): void {
     void settled(reserveServer.attentParkingLot(plCode)).then((answer) => {
       if (!alive) return
-      state.follow = isRecord(answer) && (answer as FollowAnswer).success === true ? '已关注' : '关注'
+      state.follow = isRecord(answer) && answer.success === true ? '已关注' : '关注'
     })
   }
 

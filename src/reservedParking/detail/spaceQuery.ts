@@ -1,4 +1,5 @@
-import type { RememberedZone, ZoneRecord } from './records'
+import type { CurZone } from '@/services/records/parking'
+import type { MarkedZone } from './records'
 
 /** "rank": the whole list is in hand and shown ten rows at a time; "zoneDistance": the service pages. */
 export type ListMode = 'rank' | 'zoneDistance'
@@ -8,7 +9,7 @@ export const PAGE_SIZE = 10
 /** A pull-up in zone mode asks the next page of the marked zone. */
 export const NEXT_PAGE = 'nextPage'
 
-export type ZoneArgument = RememberedZone | typeof NEXT_PAGE
+export type ZoneArgument = CurZone | typeof NEXT_PAGE
 
 /** The sort tabs' values as the tab component sends them, in tab order. */
 export const TAB_VALUES = [0, 1, 30, 3] as const
@@ -36,7 +37,7 @@ export interface SpaceQueryInput {
   pageNo?: number
   plCode: string
   accessToken: string
-  markedZone?: ZoneRecord
+  markedZone?: MarkedZone
   labels: TabDirection[]
 }
 

@@ -57,6 +57,7 @@ describe('texts and the hand-over', () => {
       latitude: 23.138,
       longitude: 113.331,
       remainCount: 12,
+      listGate: [],
     }
     expect(reserveOrderOf(detail, row({ spaceCode: 'B2-018' }))).toEqual({
       contactMobile: '020-85590000',

@@ -1,4 +1,5 @@
-import type { ParkingLotDetail, ReserveOrderStart, SpaceKind, SpaceRow } from './records'
+import type { ParkingLotDetail } from '@/services/records/parking'
+import type { ReserveOrderStart, SpaceKind, SpaceRow } from './records'
 
 export type RowTone = 'grey' | 'red' | 'black'
 
