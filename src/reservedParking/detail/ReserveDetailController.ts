@@ -168,7 +168,7 @@ export function ReserveDetailController(plCode: string) {
       pageNo: 1,
     } as const
     return settled(reserveServer.findTempSpace(query)).then((answer) => {
-      if (!alive || own !== listSeq || (isRecord(answer) && answer.status === 'error')) return
+      if (!alive || own !== listSeq || failed(answer)) return
       state.tempRows = rowsOf(answer)
       askPictures(state.tempRows)
     })
