@@ -1,3 +1,6 @@
+import { photoScreens } from './components/photo/screens'
+import { articleScreens } from './reservedParking/article/screens'
+import { cityScreens } from './reservedParking/city/screens'
 import { reservedParkingScreens } from './reservedParking/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
@@ -5,5 +8,8 @@ import { shellScreens } from './shell/screens'
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
+  registerScreens(photoScreens)
+  registerScreens(cityScreens)
+  registerScreens(articleScreens)
   registerScreens(reservedParkingScreens)
 }

@@ -1,3 +1,4 @@
+import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
@@ -5,6 +6,7 @@ import { installPositionStandin } from './position'
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
   installPhoneStandin()
+  installInAppBrowserStandin()
   installMapStandin()
   installPositionStandin()
 }
