@@ -116,9 +116,7 @@ describe('the car-park detail', () => {
       { zoneCode: null, rankStyle: 'rank', pageNo: 1 },
       { zoneCode: 'B2', rankStyle: 'zoneDistance', pageNo: 1 },
     ])
-    await expect
-      .poll(async () => (await shownCodes(page)).some((code) => code.startsWith('B2-')))
-      .toBe(true)
+    await expect.poll(async () => (await shownCodes(page)).some((code) => code.startsWith('B2-'))).toBe(true)
   })
 
   it('"价格(元)" after a zone asks that zone by price and keeps it marked', async () => {
@@ -169,6 +167,17 @@ describe('the car-park detail', () => {
     await expect.poll(() => app.double.requestsTo(FOLLOW).length).toBe(1)
     await expect.poll(() => follow.textContent()).not.toContain('已关注')
     expect(await follow.textContent()).toContain('关注')
+  })
+
+  it('opens and closes the gate list, and shows a space guide picture over the page', async () => {
+    const page = await openDetail()
+    const gates = page.locator('#zhaPosition')
+    await page.getByRole('button', { name: '闸口位置' }).tap()
+    await gates.getByText('东门入口').waitFor()
+    await page.getByRole('button', { name: '闸口位置' }).tap()
+    await gates.waitFor({ state: 'hidden' })
+    await page.getByRole('button', { name: '车位指引图' }).first().tap()
+    await page.locator('.openPhoto').waitFor()
   })
 
   it('shows the empty notice when no list has a space', async () => {

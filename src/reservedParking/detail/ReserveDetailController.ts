@@ -1,6 +1,7 @@
 import { computed, onUnmounted, reactive } from 'vue'
 import { providePageScope } from '@/components/pageScope'
 import { showNotice } from '@/components/layer/layer'
+import type { OpenPhotoScope } from '@/components/photo/openPhoto'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import type { TabLabel } from '@/components/tabs/tabController'
 import { commonServer } from '@/services/commonServer'
@@ -13,11 +14,8 @@ import type { DetailRecord, MarkedZone, PictureRecord, SpaceImages, SpaceKind, S
 import { choiceOf, reserveOrderOf } from './spaceRules'
 import { NEXT_PAGE, PAGE_SIZE, spaceQuery, type ListMode, type ZoneArgument } from './spaceQuery'
 
-/** What the screen shares with the list and photo components of its page. */
-export interface DetailScope extends ScrollScope {
-  /** Put by the photo overlay: shows the first picture of a list. */
-  loadPhoto?: (images: PictureRecord[]) => void
-}
+/** What the screen shares with the list and the photo overlay of its page. */
+export type DetailScope = ScrollScope & Partial<OpenPhotoScope>
 
 export type FollowLabel = '' | '关注' | '已关注'
 
