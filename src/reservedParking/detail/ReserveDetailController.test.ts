@@ -90,6 +90,13 @@ function spaceQueries(): SpaceQueryData[] {
   )
 }
 
+/** The pages asked after the start. */
+function pagesAsked(): number[] {
+  return spaceQueries()
+    .slice(1)
+    .map((query) => query.pageNo)
+}
+
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve()
   await nextTick()
@@ -317,11 +324,7 @@ describe('zones', () => {
     await flush()
     vm.pullUpAction()
     await flush()
-    expect(
-      spaceQueries()
-        .slice(1)
-        .map((query) => query.pageNo),
-    ).toEqual([1, 2, 3])
+    expect(pagesAsked()).toEqual([1, 2, 3])
     expect(spaceQueries().at(-1)).toMatchObject({ zoneCode: 'A', rankStyle: 'zoneDistance' })
     expect(vm.state.rows).toHaveLength(20)
     expect(loadend).toHaveBeenCalledTimes(3)
@@ -338,11 +341,7 @@ describe('zones', () => {
     server.answers.findParkingSpace = () => spaces(3, 11)
     vm.pullUpAction()
     await flush()
-    expect(
-      spaceQueries()
-        .slice(1)
-        .map((query) => query.pageNo),
-    ).toEqual([1, 2, 2])
+    expect(pagesAsked()).toEqual([1, 2, 2])
     expect(vm.state.rows).toHaveLength(13)
   })
 

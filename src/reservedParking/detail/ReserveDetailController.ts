@@ -11,7 +11,7 @@ import { stateGo } from '@/shell/navigation/stateGo'
 import { local } from '@/shell/storage'
 import { keepDialogsFromLeaving } from './dialogRule'
 import type { DetailRecord, MarkedZone, PictureRecord, SpaceImages, SpaceKind, SpaceRow } from './records'
-import { choiceOf, reserveOrderOf } from './spaceRules'
+import { choiceOf, reserveOrderOf, spaceLines } from './spaceRules'
 import { NEXT_PAGE, PAGE_SIZE, spaceQuery, type ListMode, type ZoneArgument } from './spaceQuery'
 
 /** What the screen shares with the list and the photo overlay of its page. */
@@ -68,7 +68,7 @@ export function ReserveDetailController(plCode: string) {
 
   const zones = computed<MarkedZone[]>(() => state.detail?.listZone ?? [])
   const showZoneBar = computed(() => zones.value.length >= 2)
-  const visibleTempRows = computed(() => state.tempRows.filter((row) => (row.reserveTempCount ?? 0) > 0))
+  const lines = computed(() => spaceLines(state.tempRows, state.rows, state.earlyRows))
 
   // Every request resets the page title; on this screen it stays the car park's name.
   function settled<T>(request: Promise<T>): Promise<T> {
@@ -139,7 +139,7 @@ export function ReserveDetailController(plCode: string) {
     if (rows.length > 0) return
     void Promise.all([temporary, early]).then(() => {
       if (own !== listSeq || state.wholeList.length > 0) return
-      state.showEmpty = visibleTempRows.value.length === 0 && !state.earlyList?.length
+      state.showEmpty = lines.value.length === 0
     })
   }
 
@@ -276,7 +276,7 @@ export function ReserveDetailController(plCode: string) {
     scope,
     zones,
     showZoneBar,
-    visibleTempRows,
+    lines,
     findParkingSpace,
     chooseZone,
     clickToOpen,

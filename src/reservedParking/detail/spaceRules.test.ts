@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpaceRow } from './records'
-import { amountText, choiceOf, reserveOrderOf, rowTone, timeColumn, unitText } from './spaceRules'
+import { amountText, choiceOf, reserveOrderOf, rowTone, spaceLines, timeColumn, unitText } from './spaceRules'
 
 const row = (over: Partial<SpaceRow>): SpaceRow => ({
   id: 7,
@@ -39,6 +39,23 @@ describe('choosing other rows', () => {
     ['a temporary row with stays left', row({ reserveTempCount: 2 }), 'temporary', { go: true }],
   ] as const)('%s', (_, space, kind, choice) => {
     expect(choiceOf(space, kind)).toEqual(choice)
+  })
+})
+
+describe('the list area', () => {
+  it('lists takeable temporary rows, then normal rows, then too-early rows', () => {
+    const lines = spaceLines(
+      [row({ id: 1, reserveTempCount: 0 }), row({ id: 2, reserveTempCount: 2 })],
+      [row({ id: 3, differCount: 20 })],
+      [row({ id: 4, weekdayCHS: '星期五', toNextDay: true })],
+    )
+    expect(
+      lines.map(({ row, kind, tone, third, count, nextDay }) => [row.id, kind, tone, third, count, nextDay]),
+    ).toEqual([
+      [2, 'temporary', 'black', '2024-05-01 18:00', 2, undefined],
+      [3, 'normal', 'red', '少于30分钟', undefined, undefined],
+      [4, 'early', 'grey', '星期五', undefined, true],
+    ])
   })
 })
 

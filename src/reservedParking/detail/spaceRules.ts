@@ -18,11 +18,6 @@ export function timeColumn(row: SpaceRow): string {
   return '少于15分钟'
 }
 
-/** Third column of a too-early row. */
-export function earlyColumn(row: SpaceRow): string {
-  return row.weekdayCHS ?? ''
-}
-
 /** The price reads "￥" and the amount, then "/" and the minutes of its unit. */
 export function amountText(row: SpaceRow): string {
   return `￥${Number(row.unitPrice).toFixed(2)}`
@@ -30,6 +25,46 @@ export function amountText(row: SpaceRow): string {
 
 export function unitText(row: SpaceRow): string {
   return `/${row.timeUnit}分钟`
+}
+
+/** One line of the list area: a row of one of the three lists, as it shows. */
+export interface SpaceLine {
+  row: SpaceRow
+  kind: SpaceKind
+  tone: RowTone
+  third: string
+  /** Temporary rows: stays left, shown after the code. */
+  count?: number
+  /** Too-early rows: the share starts the next day. */
+  nextDay?: boolean
+}
+
+/** The list area in its order: temporary rows that can be taken, normal rows, too-early rows. */
+export function spaceLines(temporary: SpaceRow[], normal: SpaceRow[], early: SpaceRow[]): SpaceLine[] {
+  return [
+    ...temporary
+      .filter((row) => (row.reserveTempCount ?? 0) > 0)
+      .map((row): SpaceLine => ({
+        row,
+        kind: 'temporary',
+        tone: 'black',
+        third: row.parkingTime ?? '',
+        count: row.reserveTempCount,
+      })),
+    ...normal.map((row): SpaceLine => ({
+      row,
+      kind: 'normal',
+      tone: rowTone(row.differCount ?? 0),
+      third: timeColumn(row),
+    })),
+    ...early.map((row): SpaceLine => ({
+      row,
+      kind: 'early',
+      tone: 'grey',
+      third: row.weekdayCHS ?? '',
+      nextDay: row.toNextDay === true,
+    })),
+  ]
 }
 
 export type SpaceChoice = { refuse: string } | { silent: true } | { go: true }
