@@ -2,6 +2,7 @@ import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
+import { installWeChatAppStandin, installWeChatWebStandin } from './wechat'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
@@ -9,4 +10,6 @@ export function installStandins(): void {
   installInAppBrowserStandin()
   installMapStandin()
   installPositionStandin()
+  installWeChatAppStandin()
+  installWeChatWebStandin()
 }
