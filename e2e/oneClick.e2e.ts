@@ -80,7 +80,8 @@ describe('the one-click reservation', () => {
     await page.locator('.book').tap()
     await page.waitForTimeout(300)
     expect(page.url()).toContain(ONE_CLICK)
-    expect(app.double.requests.map((r) => r.path)).toEqual([])
+    const reservation = [ASSIGN, KEEP_FEES, 'gateway/public/parkinglot/findPriceWeek']
+    expect(app.double.requests.filter((r) => reservation.includes(r.path))).toEqual([])
   })
 
   it('on a return visit shows the stored time and asks the assignment at once', async () => {

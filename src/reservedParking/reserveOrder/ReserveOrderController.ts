@@ -128,7 +128,7 @@ export function ReserveOrderController(spaceId: string) {
     const order = scope.order
     if (!order) return
     if (scope.channel === 'WeChat' && !local.get('relationInfo')) {
-      commonServer.getWeChatOauth()
+      void commonServer.getWeChatOauth()
       return
     }
     void memberServer
