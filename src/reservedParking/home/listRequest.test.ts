@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { listOption, nameSearchOption } from './listRequest'
+import { listOption, mapQueryOption, nameSearchOption } from './listRequest'
 
 const AT = { lng: 113.27, lat: 23.15 }
 
@@ -69,5 +69,22 @@ describe('the home list requests', () => {
 
   it('sends a list without city when none is given', () => {
     expect(JSON.stringify(listOption(0, undefined, 1, AT).data)).not.toContain('city')
+  })
+
+  it('re-queries the map at its centre without page or test answer, with a city only when one was picked', () => {
+    const picked = mapQueryOption(AT, '佛山市')
+    expect(picked).toEqual({
+      url: 'gateway/public/parkinglot/findParkingLot',
+      data: {
+        laStr: 23.15,
+        loStr: 113.27,
+        rank: 'ASC',
+        rankStyle: 'distance',
+        city: '佛山市',
+        pageSize: 6,
+        accessToken: 'T',
+      },
+    })
+    expect(mapQueryOption(AT, undefined).data).not.toHaveProperty('city')
   })
 })

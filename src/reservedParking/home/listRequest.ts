@@ -2,7 +2,7 @@ import type { LngLat } from '@/platform/map/lngLat'
 import { storedToken } from '@/services/operation'
 import type { RequestOption } from '@/shell/gateway'
 
-// The car-park list requests of the home screen.
+// The car-park list requests of the home screen and of the map.
 
 export const FIND_PARKING_LOT = 'gateway/public/parkinglot/findParkingLot'
 export const FOLLOWED_PARKING_LOTS = 'gateway/parkinglot/user/attentParkingLot'
@@ -53,6 +53,22 @@ export function nameSearchOption(plName: string, position: LngLat | undefined): 
       rankStyle: 'distance',
       pageSize: SEARCH_PAGE_SIZE,
       pageNo: 0,
+      accessToken: storedToken(),
+    },
+  }
+}
+
+/** The map's re-query: the car parks nearest to the map's centre, no page and no test answer. */
+export function mapQueryOption(centre: LngLat, city: string | undefined): RequestOption {
+  return {
+    url: FIND_PARKING_LOT,
+    data: {
+      laStr: centre.lat,
+      loStr: centre.lng,
+      rank: 'ASC',
+      rankStyle: 'distance',
+      ...(city ? { city } : {}),
+      pageSize: PAGE_SIZE,
       accessToken: storedToken(),
     },
   }

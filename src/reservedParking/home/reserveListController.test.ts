@@ -1,11 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { layerSer } from '@/components/layer/layerSer'
 import type { RequestOption } from '@/shell/gateway'
 import { reserveServer } from '@/services/reserveServer'
 import { onRoot } from '@/shell/root/events'
 import { rootScope } from '@/shell/root/rootScope'
+import { mapServer } from '../map/mapServer'
 import { locateOnAndroid } from './locate'
 import { reserveListController, type HomeScope } from './reserveListController'
 
@@ -14,6 +15,22 @@ vi.mock('@/services/reserveServer', () => ({
 }))
 vi.mock('@/components/layer/layerSer', () => ({ layerSer: { openComfire: vi.fn(), close: vi.fn() } }))
 vi.mock('./locate', () => ({ locateOnAndroid: vi.fn(), locateOnDevice: vi.fn() }))
+vi.mock('../map/mapServer', () => ({
+  mapServer: Object.fromEntries(
+    [
+      'setLocalPosition',
+      'setMarkersArray',
+      'controllCbFn',
+      'initMap',
+      'geolocation',
+      'zoomComponent',
+      'zoomInComponent',
+      'drawMarkers',
+      'listenMap',
+      'loadSlide',
+    ].map((name) => [name, vi.fn()]),
+  ),
+}))
 
 const getTabData = vi.mocked(reserveServer.getTabData)
 const failure = { status: 'error', error: { status: 500 } }
@@ -57,7 +74,9 @@ beforeEach(() => {
   getTabData.mockReset().mockResolvedValue([])
   vi.mocked(reserveServer.getReservation).mockReset().mockResolvedValue(true)
   vi.mocked(layerSer.openComfire).mockReset().mockResolvedValue(1)
+  for (const fn of Object.values(mapServer)) vi.mocked(fn).mockReset()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the city step', () => {
   it.each([
@@ -159,5 +178,53 @@ describe('paging', () => {
     home.searchText = '天河城'
     home.searchLocation()
     expect(places).toHaveBeenCalledWith({ value: '天河城' })
+  })
+})
+
+describe('the map start', () => {
+  it('starts the map 500 ms after a map answer, calling the map service in order', async () => {
+    vi.useFakeTimers()
+    const home = await start()
+    const calls: string[] = []
+    for (const [name, fn] of Object.entries(mapServer)) {
+      vi.mocked(fn as () => unknown).mockImplementation(() => {
+        calls.push(name)
+        return name === 'initMap' ? Promise.resolve() : undefined
+      })
+    }
+    const handler = vi.fn(() => calls.push('handler'))
+    home.onAllRead({ param: { handler } })
+    getTabData.mockResolvedValueOnce([...rows(2), { plCode: 'X', latitude: '', longitude: '' }])
+    home.getData(1, '广州市')
+    await flushPromises()
+    expect(home.mode).toBe('map')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls).toEqual([
+      'setLocalPosition',
+      'setMarkersArray',
+      'controllCbFn',
+      'initMap',
+      'handler',
+      'geolocation',
+      'zoomComponent',
+      'zoomInComponent',
+      'drawMarkers',
+      'listenMap',
+    ])
+    expect(home.pointArray.map((point) => point.plCode)).toEqual(['P0', 'P1'])
+    expect(JSON.parse(localStorage.getItem('PlPosition') ?? '[]')).toHaveLength(2)
+    expect(home.loadEnd).toBe(mapServer.loadSlide)
+  })
+
+  it('starts no map after a failed map answer', async () => {
+    vi.useFakeTimers()
+    const home = await start()
+    getTabData.mockResolvedValueOnce(failure)
+    home.getData(1, '广州市')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(home.mode).toBe('map')
+    expect(mapServer.initMap).not.toHaveBeenCalled()
   })
 })

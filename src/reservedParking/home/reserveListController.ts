@@ -17,8 +17,11 @@ import { rootScope } from '@/shell/root/rootScope'
 import { config } from '@/shell/settings/config'
 import { local } from '@/shell/storage'
 import { chooseTabPage } from '@/shell/tabs/tabPage'
+import type { MapHandler, MapStripScope } from '../map/BMap.vue'
+import { mapServer } from '../map/mapServer'
 import { toMapPoints, type MapPoint } from '../map/mapPoint'
-import { DEFAULT_CITY, storedPosition } from '../mapNavigation/positions'
+import { showPin } from '../map/strip'
+import { DEFAULT_CITY, DEFAULT_POINT, storedPosition } from '../mapNavigation/positions'
 import { listOption, nameSearchOption, PAGE_SIZE, type ListTab } from './listRequest'
 import { locateOnAndroid, locateOnDevice, type Located } from './locate'
 import '../map/events'
@@ -26,18 +29,15 @@ import '../map/events'
 const CITY_PROMPT = 'tmpl/dialog/layerModel'
 const CITY_TIP = '当前定位到你所处的位置与上次的不一致，是否切换为当前城市'
 const NOT_OPEN = '本车场正在开通中'
+const MAP_FAILED = '地图加载失败，请稍后重试'
 const MAP_START_MS = 500
 // The list each tab position asks for: the list, the map, the followed car parks.
 const TAB_OF_POSITION: ListTab[] = [0, 1, 3]
 
 registerDialogs({ [CITY_PROMPT]: () => import('./LayerModel.vue') })
 
-export interface MapHandler {
-  param: { handler: () => void }
-}
-
 /** The home screen's values and operations, shared with its page and the components on it. */
-export interface HomeScope extends ScrollScope, CouponNoticeScope, Partial<OpenPhotoScope> {
+export interface HomeScope extends ScrollScope, CouponNoticeScope, MapStripScope, Partial<OpenPhotoScope> {
   /** The screen's city: the stored one, else the located one. */
   city: string
   /** The located city. */
@@ -61,13 +61,7 @@ export interface HomeScope extends ScrollScope, CouponNoticeScope, Partial<OpenP
   searchText: string
   showDirectBooking: boolean
   tab: TabLabel[]
-  /** The car parks of the last map start. */
-  pointArray: MapPoint[]
-  /** Handlers the map area registers, run at each map start. */
   mapHandlers: MapHandler[]
-  onAllRead: (record: MapHandler) => void
-  loadEnd?: () => void
-  goChooseSpace: () => void
   curentParkData?: MapPoint
   tipText: string
   /** The open city prompt's layer. */
@@ -168,6 +162,7 @@ export function reserveListController(): HomeScope {
 
   function listed(tab: ListTab, page: number, answer: unknown): void {
     local.remove('PlPosition')
+    showPin(false)
     if (tab === 1) {
       vm.mode = 'map'
       if (!isErrorResult(answer)) setTimeout(() => alive && startMap(rowsOf(answer)), MAP_START_MS)
@@ -194,11 +189,27 @@ export function reserveListController(): HomeScope {
     emitRoot('ngcludeBug')
   }
 
-  // The map mode takes the car parks from here.
   function startMap(rows: ParkingLotRow[]): void {
     const points = toMapPoints(rows)
     local.setJSON('PlPosition', points)
     vm.pointArray = points
+    mapServer.setLocalPosition(storedPosition() ?? DEFAULT_POINT)
+    mapServer.setMarkersArray(points)
+    mapServer.controllCbFn(collectPark)
+    mapServer.initMap().then(
+      () => {
+        mapServer.geolocation()
+        mapServer.zoomComponent()
+        mapServer.zoomInComponent()
+        mapServer.drawMarkers()
+        mapServer.listenMap()
+      },
+      (error: unknown) => {
+        console.debug('the map could not be made', error)
+        pop(MAP_FAILED)
+      },
+    )
+    vm.loadEnd = mapServer.loadSlide
     for (const { param } of vm.mapHandlers) param.handler()
   }
 
