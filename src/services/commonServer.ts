@@ -1,0 +1,14 @@
+import { loadAjax } from '@/shell/gateway'
+import { hideLoading, showLoading } from '@/shell/loading/loading'
+import { stateGo } from '@/shell/navigation/stateGo'
+
+/**
+ * Operations that every subsystem shares. Each is written in its owner's folder and gathered here,
+ * so the shell never imports a subsystem.
+ */
+export const commonServer = {
+  loadAjax,
+  stateGo,
+  showLoading,
+  hideLoading,
+}
