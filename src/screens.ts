@@ -1,7 +1,9 @@
+import { parkingPaymentScreens } from './parkingPayment/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
+  registerScreens(parkingPaymentScreens)
 }

@@ -1,3 +1,4 @@
+import { stateGo } from '@/shell/navigation/stateGo'
 import type { PayOrderType } from './payRecords'
 
 export type ResultState =
@@ -17,4 +18,9 @@ export function resultStateOf(payOrderType: PayOrderType | null | undefined): Re
 /** Whether the visit's `leave` mark is kept for the result screen. */
 export function keepsLeave(payOrderType: PayOrderType | null | undefined): boolean {
   return payOrderType === 'pending' || payOrderType === 'tem'
+}
+
+/** Opens the result screen of a paid order. */
+export function goResult(order: { payOrderType?: PayOrderType | null; orderSn?: string }): void {
+  void stateGo(resultStateOf(order.payOrderType), { orderSn: order.orderSn })
 }
