@@ -7,6 +7,8 @@ export interface RecordedRequest {
   body?: unknown
   appId?: string
   requesturl?: string
+  /** The query of a map provider's service or page. */
+  query?: Record<string, string>
 }
 
 export interface ScriptedAnswer {

@@ -3,8 +3,10 @@
 import { readFile } from 'node:fs/promises'
 import { fixtures as defaultFixtures } from './fixtures/index.mjs'
 import { placeholderPicture } from './picture.mjs'
+import { providerPages, providerServices } from './providers.mjs'
 
 const SERVICE = '/api/'
+const PROVIDER = '/provider/'
 
 /** A fixture's way to answer a failure: status code and the service's reasons. */
 export function failure(status, code, message) {
@@ -27,9 +29,13 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
   const scripted = new Map()
   const state = { log, openIdHandOver: { openId: 'demo-open-id' } }
 
-  async function answer(res, path, envelope) {
+  function nextScript(path) {
     const queue = scripted.get(path)
-    const script = queue?.length ? (queue.length > 1 || queue[0].once ? queue.shift() : queue[0]) : undefined
+    return queue?.length ? (queue.length > 1 || queue[0].once ? queue.shift() : queue[0]) : undefined
+  }
+
+  async function answer(res, path, envelope) {
+    const script = nextScript(path)
     if (script?.drop) {
       res.socket?.destroy()
       return
@@ -63,6 +69,28 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
     sendJSON(res, script?.status ?? 200, body === undefined ? null : body)
   }
 
+  // A provider's web service answers as a script calling back the name it is given.
+  function answerProvider(res, path, query) {
+    const script = nextScript(path)
+    if (script?.drop) {
+      res.socket?.destroy()
+      return
+    }
+    if (script?.status >= 400) {
+      res.writeHead(script.status)
+      res.end()
+      return
+    }
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' })
+    if (script?.empty) {
+      res.end()
+      return
+    }
+    const body = script && 'body' in script ? script.body : providerServices[path](query)
+    const callback = /^[\w$.]+$/.test(query.callback ?? '') ? query.callback : undefined
+    res.end(callback ? `${callback}(${JSON.stringify(body)})` : '')
+  }
+
   return {
     requests,
     state,
@@ -80,9 +108,20 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
     requestsTo(path) {
       return requests.filter((r) => r.path === path)
     },
-    /** Handles the service, picture and chat addresses; false for anything else. */
+    /** Handles the service, provider, picture and chat addresses; false for anything else. */
     async handle(req, res) {
       const url = new URL(req.url, 'http://127.0.0.1')
+      if (url.pathname.startsWith(PROVIDER)) {
+        const path = url.pathname.slice(1)
+        const query = Object.fromEntries(url.searchParams)
+        if (!providerServices[path] && !providerPages[path]) return false
+        requests.push({ path, method: req.method, query })
+        if (providerPages[path]) {
+          res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+          res.end(providerPages[path](query))
+        } else answerProvider(res, path, query)
+        return true
+      }
       if (url.pathname.startsWith(SERVICE)) {
         const path = url.pathname.slice(SERVICE.length)
         const openId = /^WeChat\/component\/user\/([^/]+)\/toOauthWithUserInfo$/.exec(path)

@@ -7,6 +7,12 @@ import { bootstrap } from './shell/startup/bootstrap'
 import './styles/theme.css'
 
 async function start(): Promise<void> {
+  // The browser tests' page of shared components; only the e2e build has it.
+  if (import.meta.env.MODE === 'e2e' && location.hash.startsWith('#/e2e/')) {
+    const { mountTestPage } = await import('../e2e/pages/testPage')
+    mountTestPage(location.hash.slice('#/e2e/'.length))
+    return
+  }
   if (import.meta.env.VITE_STANDINS === '1') {
     const { installStandins } = await import('./platform/standins')
     installStandins()

@@ -1,3 +1,4 @@
+import { checkBaidu, getBaiDuMap, getGDorQQMap, wgsToBD09 } from '@/reservedParking/mapNavigation/mapNavigation'
 import { loadAjax } from '@/shell/gateway'
 import { hideLoading, showLoading } from '@/shell/loading/loading'
 import { stateGo } from '@/shell/navigation/stateGo'
@@ -11,4 +12,8 @@ export const commonServer = {
   stateGo,
   showLoading,
   hideLoading,
+  checkBaidu,
+  getBaiDuMap,
+  getGDorQQMap,
+  wgsToBD09,
 }

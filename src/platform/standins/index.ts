@@ -1,10 +1,15 @@
 import { installAlipayStandin } from './alipay'
+import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
+import { installPositionStandin } from './position'
 import { installWechatPayStandin } from './wechatPay'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
   installPhoneStandin()
+  installMapStandin()
+  installPositionStandin()
+  // After every other part of the WeChat plugin, which it joins.
   installWechatPayStandin()
   installAlipayStandin()
 }

@@ -1,8 +1,15 @@
+import type { MapStandinSetup } from './map'
+import type { PositionAnswer } from './position'
+
 // Tests describe the platform a page runs on before it loads (page.addInitScript):
 // window.__standinSetup = { phone: false } models a plain browser or WeChat's browser.
 export interface StandinSetup {
   /** false: no phone bridge. Default: the phone app on Android. */
   phone?: false | { platform?: 'ios' | 'android' }
+  /** false: the map provider's script is not there. Default: it locates at the default point. */
+  map?: false | MapStandinSetup
+  /** The phone's geolocation answer: a WGS-84 point or an error. */
+  position?: PositionAnswer
 }
 
 declare global {

@@ -1,0 +1,26 @@
+import { createApp, defineComponent, h, type Component } from 'vue'
+import LayerHost from '@/components/layer/LayerHost.vue'
+import { layer, showNotice } from '@/components/layer/layer'
+import { emitRoot } from '@/shell/root/events'
+import { sanitizeLineMarkup } from '@/shell/sanitize'
+import '@/styles/theme.css'
+
+// Pages of shared components for the browser tests, at #/e2e/<name> of the e2e build.
+const pages: Record<string, () => Promise<{ default: Component }>> = {
+  dialogs: () => import('./DialogsPage.vue'),
+}
+
+const controls = { emitRoot, layer, showNotice, sanitizeLineMarkup }
+
+declare global {
+  interface Window {
+    __testPage?: typeof controls
+  }
+}
+
+export async function mountTestPage(name: string): Promise<void> {
+  const page = (await pages[name]?.())?.default
+  if (!page) throw new Error(`no test page ${name}`)
+  window.__testPage = controls
+  createApp(defineComponent({ setup: () => () => [h(page), h(LayerHost)] })).mount('#app')
+}

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadCallbackScript } from './callbackScript'
+import { baiduToAmap, gpsToBaidu, placeSearch, subAreas } from './webServices'
+
+vi.mock('./callbackScript', () => ({ loadCallbackScript: vi.fn() }))
+
+const load = vi.mocked(loadCallbackScript)
+
+function answers(value: unknown): void {
+  load.mockResolvedValue(value)
+}
+
+beforeEach(() => {
+  load.mockReset()
+})
+
+describe('gpsToBaidu', () => {
+  it('asks with the GPS point and takes the first converted point', async () => {
+    answers({ status: 0, result: [{ x: 113.278759, y: 23.156918 }] })
+    await expect(gpsToBaidu({ lng: 113.266859, lat: 23.153418 })).resolves.toEqual({
+      kind: 'converted',
+      point: { lng: 113.278759, lat: 23.156918 },
+    })
+    const [, path, query] = load.mock.calls[0]
+    expect(path).toBe('geoconv/v1/')
+    expect(Object.keys(query)).toEqual(['coords', 'from', 'to', 'ak', 's'])
+    expect(query).toMatchObject({ coords: '113.266859,23.153418', from: 1, to: 5, s: 1 })
+  })
+
+  it.each([
+    ['another status', { status: 1, result: [{ x: 113, y: 23 }] }],
+    ['no result list', { status: 0 }],
+    ['an empty result list', { status: 0, result: [] }],
+    ['coordinates that are not numbers', { status: 0, result: [{ x: 'a', y: 23 }] }],
+    ['no record', 'alert(1)'],
+  ])('counts %s as refused', async (_name, answer) => {
+    answers(answer)
+    await expect(gpsToBaidu({ lng: 113, lat: 23 })).resolves.toEqual({ kind: 'refused' })
+  })
+
+  it('tells an unreachable service apart', async () => {
+    load.mockRejectedValue(new Error('no answer'))
+    await expect(gpsToBaidu({ lng: 113, lat: 23 })).resolves.toEqual({ kind: 'unreachable' })
+  })
+})
+
+describe('baiduToAmap', () => {
+  it('keeps the two texts of the converted point', async () => {
+    answers({ status: '1', locations: '113.272259,23.150918' })
+    await expect(baiduToAmap({ lng: 113.278759, lat: 23.156918 })).resolves.toEqual({
+      lng: '113.272259',
+      lat: '23.150918',
+    })
+    const [, path, query] = load.mock.calls[0]
+    expect(path).toBe('v3/assistant/coordinate/convert')
+    expect(query).toMatchObject({ locations: '113.278759,23.156918', coordsys: 'baidu', output: 'JSON' })
+  })
+
+  it.each([
+    ['no locations', { status: '0', info: 'INVALID_KEY' }],
+    ['one number', { locations: '113.27' }],
+    ['an address in place of a point', { locations: 'javascript:alert(1),23' }],
+    ['three parts', { locations: '113.27,23.15,1' }],
+  ])('gives nothing for %s', async (_name, answer) => {
+    answers(answer)
+    await expect(baiduToAmap({ lng: 113, lat: 23 })).resolves.toBeUndefined()
+  })
+})
+
+describe('placeSearch', () => {
+  it.each([
+    ['the first place', { status: 0, results: [{ location: { lat: 23.138, lng: 113.332 } }, {}] }, 'found'],
+    ['status "0" as text', { status: '0', results: [{ location: { lat: 23.138, lng: 113.332 } }] }, 'found'],
+    ['no place', { status: 0, results: [] }, 'none'],
+    ['another status', { status: 2, results: [{ location: { lat: 23.138, lng: 113.332 } }] }, 'none'],
+    ['a place without a location', { status: 0, results: [{ name: 'x' }] }, 'none'],
+  ])('%s', async (_name, answer, kind) => {
+    answers(answer)
+    const result = await placeSearch('天河城', '广州市')
+    expect(result.kind).toBe(kind)
+    if (result.kind === 'found') expect(result.location).toEqual({ lng: 113.332, lat: 23.138 })
+    expect(load.mock.calls[0][2]).toMatchObject({
+      query: '天河城',
+      region: '广州市',
+      output: 'json',
+      city_limit: 'true',
+      page_size: 3,
+    })
+  })
+})
+
+describe('subAreas', () => {
+  it('asks for the areas below a code and keeps only well-formed ones', async () => {
+    answers({ content: { sub: [{ area_name: '广东省', area_code: 7 }, { area_name: 3 }, null] } })
+    await expect(subAreas('1')).resolves.toEqual([{ area_name: '广东省', area_code: 7 }])
+    const [, path, query] = load.mock.calls[0]
+    expect(path).toBe('shangquan/forward/')
+    expect(query).toEqual({ qt: 'sub_area_list', ext: 1, level: 1, areacode: '1', business_flag: 0 })
+  })
+
+  it.each([
+    ['an answer without sub: no level below', { content: {} }, []],
+    ['an answer without content', { result: {} }, undefined],
+  ])('%s', async (_name, answer, expected) => {
+    answers(answer)
+    await expect(subAreas(257)).resolves.toEqual(expected)
+  })
+})

@@ -1,0 +1,129 @@
+import { loadCallbackScript } from './callbackScript'
+import { toLngLat, type LngLat } from './lngLat'
+import { mapSettings } from './settings'
+
+// The providers' web services, with each answer's shape checked before it is used.
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
+}
+
+function isZero(status: unknown): boolean {
+  return status === 0 || status === '0'
+}
+
+export type GpsConversion =
+  | { kind: 'converted'; point: LngLat }
+  /** The service answered that it could not convert. */
+  | { kind: 'refused' }
+  | { kind: 'unreachable' }
+
+/** Baidu's conversion of a GPS point (WGS-84) to BD-09. */
+export async function gpsToBaidu(point: LngLat): Promise<GpsConversion> {
+  let answer: unknown
+  try {
+    answer = await loadCallbackScript(mapSettings.baiduHost, 'geoconv/v1/', {
+      coords: `${point.lng},${point.lat}`,
+      from: 1,
+      to: 5,
+      ak: mapSettings.baiduKey,
+      s: 1,
+    })
+  } catch {
+    return { kind: 'unreachable' }
+  }
+  if (!isRecord(answer) || !isZero(answer.status) || !Array.isArray(answer.result)) return { kind: 'refused' }
+  const first: unknown = answer.result[0]
+  const converted = isRecord(first) ? toLngLat(first.x, first.y) : undefined
+  return converted ? { kind: 'converted', point: converted } : { kind: 'refused' }
+}
+
+/** A GCJ-02 point as AMap gives it: the texts of its two numbers. */
+export interface AmapPoint {
+  lng: string
+  lat: string
+}
+
+/** AMap's conversion of a BD-09 point to GCJ-02; undefined without a usable answer. */
+export async function baiduToAmap(point: LngLat): Promise<AmapPoint | undefined> {
+  let answer: unknown
+  try {
+    answer = await loadCallbackScript(mapSettings.amapHost, 'v3/assistant/coordinate/convert', {
+      locations: `${point.lng},${point.lat}`,
+      coordsys: 'baidu',
+      output: 'JSON',
+      key: mapSettings.amapKey,
+    })
+  } catch {
+    return undefined
+  }
+  if (!isRecord(answer) || typeof answer.locations !== 'string') return undefined
+  const parts = answer.locations.split(',').map((part) => part.trim())
+  if (parts.length !== 2 || !toLngLat(parts[0], parts[1])) return undefined
+  return { lng: parts[0], lat: parts[1] }
+}
+
+export type PlaceSearch = { kind: 'found'; location: LngLat } | { kind: 'none' } | { kind: 'unreachable' }
+
+/** Baidu's place search within a city: the first place found. */
+export async function placeSearch(query: string, region: string): Promise<PlaceSearch> {
+  let answer: unknown
+  try {
+    answer = await loadCallbackScript(mapSettings.baiduHost, 'place/v2/search', {
+      query,
+      region,
+      output: 'json',
+      city_limit: 'true',
+      page_size: 3,
+      ak: mapSettings.baiduKey,
+    })
+  } catch {
+    return { kind: 'unreachable' }
+  }
+  if (!isRecord(answer) || !isZero(answer.status) || !Array.isArray(answer.results)) return { kind: 'none' }
+  const first: unknown = answer.results[0]
+  const location = isRecord(first) && isRecord(first.location) ? first.location : undefined
+  const point = location ? toLngLat(location.lng, location.lat) : undefined
+  return point ? { kind: 'found', location: point } : { kind: 'none' }
+}
+
+/** An administrative area as the business-area service lists it. */
+export interface AreaRecord {
+  area_name: string
+  area_code: string | number
+  /** 1 province, 2 city, 3 district. */
+  area_type?: number
+}
+
+/** The code whose areas are the provinces. */
+export const COUNTRY_AREA_CODE = '1'
+
+function isArea(value: unknown): value is AreaRecord {
+  return (
+    isRecord(value) &&
+    typeof value.area_name === 'string' &&
+    (typeof value.area_code === 'string' || typeof value.area_code === 'number')
+  )
+}
+
+/**
+ * The areas one level below `areacode`: an empty list when the area has none below it,
+ * undefined when the service gave no usable answer.
+ */
+export async function subAreas(areacode: string | number): Promise<AreaRecord[] | undefined> {
+  let answer: unknown
+  try {
+    answer = await loadCallbackScript(mapSettings.baiduAreaHost, 'shangquan/forward/', {
+      qt: 'sub_area_list',
+      ext: 1,
+      level: 1,
+      areacode,
+      business_flag: 0,
+    })
+  } catch {
+    return undefined
+  }
+  if (!isRecord(answer) || !isRecord(answer.content)) return undefined
+  const sub = answer.content.sub
+  return Array.isArray(sub) ? sub.filter(isArea) : []
+}
