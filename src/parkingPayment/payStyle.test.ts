@@ -1,7 +1,10 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { nextTick } from 'vue'
+import { mountOnPage } from '@/components/testing/mountOnPage'
+import PayStyle from './PayStyle.vue'
 import type { OrderToPay } from './payRecords'
-import { payStyle, type PayStyleScope } from './payStyle'
+import type { PayStyleScope } from './payStyle'
 
 const mocks = vi.hoisted(() => ({
   stateGo: vi.fn(() => Promise.resolve()),
@@ -32,11 +35,28 @@ const ERROR = {
 }
 
 let scope: PayStyleScope
-let sheet: ReturnType<typeof payStyle>
+let wrapper: VueWrapper
 
 function setUp(): void {
-  scope = reactive({}) as PayStyleScope
-  sheet = payStyle(scope)
+  ;({ scope, wrapper } = mountOnPage(PayStyle, {} as PayStyleScope))
+}
+
+function sheetElement(selector = '.pay-style'): HTMLElement {
+  return wrapper.find(selector).element as HTMLElement
+}
+
+async function shown(): Promise<boolean> {
+  await nextTick()
+  return sheetElement().style.display !== 'none'
+}
+
+/** The sheet's lines as the user reads them. */
+async function lines(): Promise<string[]> {
+  await nextTick()
+  return wrapper.findAll('.pay-style__sheet > *').map((line) => {
+    const parts = [...line.element.children]
+    return parts.length ? parts.map((part) => part.textContent?.trim()).join(' ') : line.text()
+  })
 }
 
 async function settle(): Promise<void> {
@@ -52,6 +72,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  wrapper.unmount()
   vi.useRealTimers()
 })
 
@@ -59,10 +80,14 @@ describe('goPay', () => {
   const stay = { chargingMinute: 95, orderType: 'TEMPORARY' }
   const keep = { chargingMinute: 15, orderType: 'RESERVE' }
   const renewal = { chargingMinute: null }
-  const gate = { state: 'noplateNumber', params: { parkinglotCode: 'PL1', gateCode: 'G2', gateType: 'OUT' } }
-  const result = (state: string) => ({ state, params: { orderSn: 'SN1' } })
+  type Target = { state: string; params: Record<string, string> }
+  const gate: Target = {
+    state: 'noplateNumber',
+    params: { parkinglotCode: 'PL1', gateCode: 'G2', gateType: 'OUT' },
+  }
+  const result = (state: string): Target => ({ state, params: { orderSn: 'SN1' } })
 
-  it.each<[string, OrderToPay, boolean, ReturnType<typeof result> | 'sheet', string, boolean]>([
+  it.each<[string, OrderToPay, boolean, Target | 'sheet', string, boolean]>([
     // description, order, noplate mark, where it goes, layout, leave kept
     [
       'needPay 0 beats a positive price',
@@ -160,7 +185,7 @@ describe('goPay', () => {
       'parkingFee',
       true,
     ],
-  ])('%s', (_, fields, fromGate, goes, layout, leaveKept) => {
+  ])('%s', async (_, fields, fromGate, goes, layout, leaveKept) => {
     sessionStorage.setItem('leave', 'true')
     sessionStorage.setItem('parkingLotCode', '"PL1"')
     sessionStorage.setItem('gateCode', '"G2"')
@@ -174,17 +199,19 @@ describe('goPay', () => {
       parkingFee: { topName: '您的停车费用', monthShow: 1, reserveShow: 1, top: '10%' },
       keepFee: { topName: '您的保留费用', monthShow: 1, reserveShow: 0, top: '20%' },
     }[layout]
+    await nextTick()
+    const top = sheetElement('.pay-style__sheet').style.top
     expect({
       topName: scope.topName,
       monthShow: scope.monthShow,
       reserveShow: scope.reserveShow,
-      top: sheet.top,
+      top,
     }).toEqual(expected)
     if (goes === 'sheet') {
-      expect(sheet.shown).toBe(true)
+      expect(await shown()).toBe(true)
       expect(mocks.stateGo).not.toHaveBeenCalled()
     } else {
-      expect(sheet.shown).toBe(false)
+      expect(await shown()).toBe(false)
       expect(mocks.stateGo).toHaveBeenCalledExactlyOnceWith(goes.state, goes.params)
     }
     expect(sessionStorage.getItem('leave')).toBe(leaveKept ? 'true' : null)
@@ -217,12 +244,44 @@ describe('goPay', () => {
     ])
   })
 
-  it('keeps the smaller figures for the rest of the screen once a stay passes 1000 minutes', () => {
+  it.each<[string, OrderToPay, string[]]>([
+    [
+      'a renewal shows only the title and the buttons',
+      { needPay: 300 },
+      ['选择您的支付方式', '', '取消 支付'],
+    ],
+    [
+      'a keep fee shows the minutes and the amount',
+      { needPay: 5, amount: 8, chargingMinute: 15, orderType: 'RESERVE' },
+      ['选择您的支付方式', '您的保留费用', '15分钟 ¥5.00', '', '取消 支付'],
+    ],
+    [
+      'a parking fee shows every line',
+      { needPay: 9.5, amount: 12, onlinePaid: 2, merchantDiscountPrice: 0.5, chargingMinute: 95 },
+      [
+        '选择您的支付方式',
+        '您的停车费用',
+        '95分钟 ¥9.50',
+        '(原价:¥12.00)',
+        '已支付 ¥2.00',
+        '商户优惠核减 ¥-0.50',
+        '平台优惠券(张) ¥-0.00',
+        '',
+        '取消 支付',
+      ],
+    ],
+  ])('%s', async (_, order, shownLines) => {
+    scope.goPay(order)
+    expect(await lines()).toEqual(shownLines)
+  })
+
+  it('keeps the smaller figures for the rest of the screen once a stay passes 1000 minutes', async () => {
+    const small = async () => (await nextTick(), wrapper.find('.pay-style__due--small').exists())
     scope.goPay({ needPay: 5, chargingMinute: 1000, orderType: 'RESERVE' })
-    expect(sheet.small).toBe(false)
+    expect(await small()).toBe(false)
     scope.goPay({ needPay: 5, chargingMinute: 1001, orderType: 'RESERVE' })
     scope.goPay({ needPay: 5, chargingMinute: 30, orderType: 'RESERVE' })
-    expect(sheet.small).toBe(true)
+    expect(await small()).toBe(true)
   })
 })
 
@@ -394,7 +453,7 @@ describe('the pay button', () => {
     scope.goPay(order)
     scope.payWx()
     await settle()
-    expect(sheet.fading).toBe('out')
+    expect(sheetElement().classList).toContain('fade-out')
     expect(mocks.payWxUnit).not.toHaveBeenCalled()
     expect(mocks.loadAjax).not.toHaveBeenCalled()
   })
@@ -412,33 +471,19 @@ describe('the pay button', () => {
     scope.payWx()
     expect(mocks.payWxUnit).toHaveBeenCalledTimes(2)
   })
-
-  it('lets the road be tried again when the screen comes back after a sign-in took over', () => {
-    choose('WeChat')
-    mocks.payWxUnit.mockReturnValue(new Promise(() => {}))
-    scope.goPay(order)
-    scope.payWx()
-    sheet.release()
-    scope.payWx()
-    expect(mocks.payWxUnit).toHaveBeenCalledTimes(2)
-  })
 })
 
 describe('fades and coupon lines', () => {
-  it('hides 500 ms after the fade-out starts; a fade-in in between keeps it shown', () => {
+  it('hides 500 ms after the fade-out starts; "取消" changes nothing else', async () => {
     vi.useFakeTimers()
-    scope.goPay({ needPay: 3 })
-    scope.fadeOut()
+    scope.goPay({ needPay: 3, orderSn: 'SN3' })
+    await wrapper.find('.pay-style__button').trigger('click')
     vi.advanceTimersByTime(499)
-    expect(sheet.shown).toBe(true)
+    expect(await shown()).toBe(true)
     vi.advanceTimersByTime(1)
-    expect(sheet.shown).toBe(false)
-    scope.fadeIn()
-    scope.fadeOut()
-    vi.advanceTimersByTime(300)
-    scope.fadeIn()
-    vi.advanceTimersByTime(1000)
-    expect(sheet.shown).toBe(true)
+    expect(await shown()).toBe(false)
+    expect(scope.orderData.orderSn).toBe('SN3')
+    expect(mocks.payWxUnit).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { ref, type Ref } from 'vue'
+import { useFade, type FadePhase } from '@/components/dialogs/fade'
 import { commonServer } from '@/services/commonServer'
 import { paymentServer } from '@/services/paymentServer'
 import { stateGo } from '@/shell/navigation/stateGo'
@@ -36,42 +37,22 @@ export type PayStyleScope = Pick<OrderToPay, Figure> &
 
 /** The sheet's own view state. */
 export interface PayStyleSheet {
-  shown: boolean
-  fading: 'in' | 'out'
-  top: string
+  phase: Ref<FadePhase>
+  top: Ref<string>
   /** Long stays get the minutes and amount in smaller type for the rest of the screen's life. */
-  small: boolean
+  small: Ref<boolean>
   /** Lets a pay road that never ended (the sign-in took over) be tried again. */
   release(): void
 }
 
 const HIDE_AFTER_MS = 500
 
-/** The payment sheet: installs its operations and figures on the host scope. */
+/** The payment sheet (inside a component's set-up): installs its operations and figures on the host scope. */
 export function payStyle(scope: PayStyleScope): PayStyleSheet {
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
   let paying = false
-  const sheet = reactive<PayStyleSheet>({
-    shown: false,
-    fading: 'in',
-    top: SHEET_LAYOUTS.renewal.top,
-    small: false,
-    release() {
-      paying = false
-    },
-  })
-
-  function fadeIn(): void {
-    clearTimeout(hideTimer)
-    sheet.shown = true
-    sheet.fading = 'in'
-  }
-
-  function fadeOut(): void {
-    sheet.fading = 'out'
-    clearTimeout(hideTimer)
-    hideTimer = setTimeout(() => (sheet.shown = false), HIDE_AFTER_MS)
-  }
+  const { phase, show: fadeIn, hide: fadeOut } = useFade(HIDE_AFTER_MS)
+  const top = ref(SHEET_LAYOUTS.renewal.top)
+  const small = ref(false)
 
   function countCoupons(order: OrderToPay): void {
     void paymentServer
@@ -86,11 +67,11 @@ export function payStyle(scope: PayStyleScope): PayStyleSheet {
     scope.parkingTime = order.chargingMinute
     for (const key of FIGURES) scope[key] = order[key]
     if (!keepsLeave(order.payOrderType)) visit.remove('leave')
-    if (Number(order.chargingMinute) > 1000) sheet.small = true
+    if (Number(order.chargingMinute) > 1000) small.value = true
     const name = layoutOf(order)
-    const { topName, monthShow, reserveShow, top } = SHEET_LAYOUTS[name]
+    const { topName, monthShow, reserveShow, top: layoutTop } = SHEET_LAYOUTS[name]
     Object.assign(scope, { topName, monthShow, reserveShow })
-    sheet.top = top
+    top.value = layoutTop
     if (name === 'parkingFee' && order.startTime && !visit.get('noplateTemPay')) countCoupons(order)
     // The gate mark holds for the one hand-over the unlicensed-car fee screen set it for.
     const fromGate = local.get('noplate') === 'noplate'
@@ -135,5 +116,12 @@ export function payStyle(scope: PayStyleScope): PayStyleSheet {
     fadeIn,
     fadeOut,
   })
-  return sheet
+  return {
+    phase,
+    top,
+    small,
+    release() {
+      paying = false
+    },
+  }
 }
