@@ -19,6 +19,8 @@ async function start(): Promise<void> {
   }
   registerAllScreens()
   const router = createAppRouter()
+  // The browser tests' pay screen for the payment sheet; only the e2e build has it.
+  if (import.meta.env.MODE === 'e2e') (await import('../e2e/pages/payHost')).addPayHostRoute(router)
   setAppRouter(router)
   bootstrap(router)
   createApp(App).use(router).mount('#app')
