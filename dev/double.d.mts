@@ -25,7 +25,8 @@ export interface DoubleState {
   openIdHandOver: Record<string, string>
 }
 
-export type Fixture = (envelope: unknown, state: DoubleState) => unknown
+/** Answers a path; `params` holds the values of the key's ":name" segments. */
+export type Fixture = (envelope: unknown, state: DoubleState, params: Record<string, string>) => unknown
 
 export function failure(status: number, code?: string, message?: string): unknown
 

@@ -13,6 +13,24 @@ export function failure(status, code, message) {
   return { __failure: { status, errors: code ? [{ code, message }] : undefined } }
 }
 
+// A fixture key names a path exactly, or with ":name" segments that match any one segment.
+function findFixture(fixtures, path) {
+  if (fixtures[path]) return { handler: fixtures[path], params: {} }
+  const segments = path.split('/')
+  for (const [key, handler] of Object.entries(fixtures)) {
+    const parts = key.split('/')
+    if (!key.includes(':') || parts.length !== segments.length) continue
+    const params = {}
+    const matches = parts.every((part, i) => {
+      if (!part.startsWith(':')) return part === segments[i]
+      params[part.slice(1)] = decodeURIComponent(segments[i])
+      return segments[i] !== ''
+    })
+    if (matches) return { handler, params }
+  }
+  return undefined
+}
+
 async function readBody(req) {
   const chunks = []
   for await (const chunk of req) chunks.push(chunk)
@@ -54,8 +72,9 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
       return
     }
     let body
+    const fixture = findFixture(fixtures, path)
     if (script && 'body' in script) body = script.body
-    else if (fixtures[path]) body = await fixtures[path](envelope, state)
+    else if (fixture) body = await fixture.handler(envelope, state, fixture.params)
     else body = failure(404, 'E404', `未知接口 ${path}`)
     if (body && typeof body === 'object' && body.__failure) {
       const { status, errors } = body.__failure

@@ -66,7 +66,10 @@ export const providerServices = {
   'provider/baidu/geoconv/v1/': (query) => {
     const point = pair(query.coords)
     if (!point) return { status: 21, message: 'coords invalid' }
-    return { status: 0, result: [{ x: round(point.lng + GPS_TO_BAIDU.lng), y: round(point.lat + GPS_TO_BAIDU.lat) }] }
+    return {
+      status: 0,
+      result: [{ x: round(point.lng + GPS_TO_BAIDU.lng), y: round(point.lat + GPS_TO_BAIDU.lat) }],
+    }
   },
   'provider/amap/v3/assistant/coordinate/convert': (query) => {
     const point = pair(query.locations)

@@ -8,6 +8,8 @@ import '@/styles/theme.css'
 // Pages of shared components for the browser tests, at #/e2e/<name> of the e2e build.
 const pages: Record<string, () => Promise<{ default: Component }>> = {
   dialogs: () => import('./DialogsPage.vue'),
+  plate: () => import('./PlatePage.vue'),
+  guard: () => import('./GuardPage.vue'),
 }
 
 const controls = { emitRoot, layer, showNotice, sanitizeLineMarkup }

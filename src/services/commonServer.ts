@@ -1,4 +1,9 @@
-import { checkBaidu, getBaiDuMap, getGDorQQMap, wgsToBD09 } from '@/reservedParking/mapNavigation/mapNavigation'
+import {
+  checkBaidu,
+  getBaiDuMap,
+  getGDorQQMap,
+  wgsToBD09,
+} from '@/reservedParking/mapNavigation/mapNavigation'
 import { loadAjax } from '@/shell/gateway'
 import { hideLoading, showLoading } from '@/shell/loading/loading'
 import { stateGo } from '@/shell/navigation/stateGo'

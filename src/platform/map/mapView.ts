@@ -59,7 +59,13 @@ export interface MapView {
   on(event: MapMoveEvent, handler: () => void): void
 }
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
 
 // The provider takes label content as markup.
 function asMarkup(text: string): string {

@@ -183,7 +183,9 @@ describe('wgsToBD09', () => {
     expect(toAmap).toHaveBeenCalledWith({ lng: 113.278759, lat: 23.156918 })
 
     answerAmap({ lng: '113.272259', lat: '23.150918' })
-    await vi.waitFor(() => expect(localStorage.getItem('wgsPosition')).toBe('{"lng":"113.272259","lat":"23.150918"}'))
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('wgsPosition')).toBe('{"lng":"113.272259","lat":"23.150918"}'),
+    )
   })
 
   it.each([

@@ -30,7 +30,9 @@ function pointOrMessage(lng: unknown, lat: unknown): LngLat | undefined {
 export async function checkBaidu(la: unknown, lo: unknown): Promise<void> {
   if (!phoneBridge.present()) return
   const platform = devicePlatform()
-  const installed = platform ? await phoneBridge.isAppInstalled(BAIDU_APP[platform]).catch(() => false) : false
+  const installed = platform
+    ? await phoneBridge.isAppInstalled(BAIDU_APP[platform]).catch(() => false)
+    : false
   if (installed) getBaiDuMap(la, lo)
   else await getGDorQQMap(la, lo, 'GD')
 }

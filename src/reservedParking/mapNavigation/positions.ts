@@ -15,7 +15,9 @@ export interface WgsPosition {
 
 function storedPair(key: 'position' | 'wgsPosition'): { lng: unknown; lat: unknown } | undefined {
   const record = local.getJSON<unknown>(key)
-  return typeof record === 'object' && record !== null ? (record as { lng: unknown; lat: unknown }) : undefined
+  return typeof record === 'object' && record !== null
+    ? (record as { lng: unknown; lat: unknown })
+    : undefined
 }
 
 /** The stored BD-09 `position`; the list form other screens store there counts as none. */

@@ -1,7 +1,7 @@
 // What callers of the gateway hand in and get back. Every service and screen imports these from here.
 
 /** The request's own record, posted whole as the envelope's `playload`. */
-export type Payload = Record<string, unknown> | unknown[] | string | number | boolean | null
+export type Payload = object | string | number | boolean | null
 
 /** One remote operation: where to post, what to post, and the local answer for the TEST setting. */
 export interface RequestOption<D extends Payload = Payload> {

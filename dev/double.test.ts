@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createServiceDouble } from './double.mjs'
+
+const lines: string[] = []
+const double = createServiceDouble({ log: (line) => lines.push(line) })
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => void double.handle(req, res))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const address = server.address()
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`
+})
+
+afterAll(() => new Promise((resolve) => server.close(resolve)))
+
+async function post(path: string, playload: unknown) {
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ header: { platform: 'APP' }, playload }),
+  })
+  return { status: response.status, body: await response.json() }
+}
+
+describe('the service double', () => {
+  it.each([
+    ['an id in the path', 'gateway/public/parkinglot/GZ0003/getParkingLotName', { plName: '太古汇停车场' }],
+    [
+      'a path with two slashes',
+      'gateway//order/income/801',
+      expect.objectContaining({ id: 801, parkingLot: '天河城停车场' }),
+    ],
+    [
+      'a path that starts with a slash',
+      '/gateway/client/article/9',
+      expect.objectContaining({ title: 'Velmora用户协议' }),
+    ],
+    [
+      'an exact path beside a pattern',
+      'gateway/parkinglot/user/parkingSpace/loadCarInfo',
+      { 1: '小型车', 2: '中型车', 3: '新能源车' },
+    ],
+  ])('answers %s', async (_, path, body) => {
+    expect(await post(path, {})).toEqual({ status: 200, body })
+  })
+
+  it('answers an unknown path with a failure', async () => {
+    expect((await post('gateway/nothing/here', {})).status).toBe(404)
+  })
+
+  it('signs in any 11-digit phone number with the code it prints', async () => {
+    expect((await post('gateway/public/userInfo/getValidateCode/1380013', {})).body.errors[0].code).toBe(
+      'E2100010',
+    )
+    await post('gateway/public/userInfo/getValidateCode/13800138000', {})
+    const code = /13800138000: (\d{4})/.exec(lines.join('\n'))?.[1]
+    const signIn = (validateCode: string) =>
+      post('gateway/public/lockcar/appLogin', {
+        relationInfo: null,
+        userInfo: { phoneNumber: '13800138000', password: '', validateCode },
+      })
+    expect((await signIn(code === '0000' ? '1111' : '0000')).body.errors[0].code).toBe('E2100011')
+    const answer = await signIn(code ?? '')
+    expect(answer.body).toEqual(expect.objectContaining({ expiresIn: 7, registerCount: 2 }))
+    expect(answer.body.accessToken).toMatch(/\S+/)
+  })
+})

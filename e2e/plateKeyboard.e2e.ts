@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+
+const app = useApp()
+
+async function tapKeys(page: Page, ...names: string[]) {
+  for (const name of names) await page.locator(`.key[aria-label="${name}"]`).tap()
+}
+
+const text = (page: Page, selector: string) => page.locator(selector).innerText()
+const cells = (page: Page, selector: string) => page.locator(selector).allInnerTexts()
+
+// A touch on a chip held for the given time on the page's fake clock.
+async function holdChip(page: Page, index: number, ms: number) {
+  const chip = page.locator('.plateChip').nth(index)
+  await chip.dispatchEvent('touchstart')
+  await page.clock.runFor(ms)
+  await chip.dispatchEvent('touchend')
+}
+
+describe('a plate form at a phone viewport', () => {
+  it('types a plate on the keyboard, records it and offers it as a chip', async () => {
+    const page = await app.open('#/e2e/plate')
+    await page.locator('.plateNameSync').tap()
+    await page.locator('.keyboardPanel').waitFor()
+    const box = await page.locator('.key[aria-label="0"]').boundingBox()
+    expect(box?.width).toBe(31)
+
+    await tapKeys(page, 'B', '1', '2', '3', '4', '5')
+    expect(await cells(page, '.plateNameSync .input')).toEqual([...'粤B12345'])
+    await page.locator('.keyboardConfirm.ready').tap()
+    await page.locator('.keyboardPanel').waitFor({ state: 'hidden' })
+
+    await page.locator('.next').tap()
+    expect(await text(page, '.answer')).toBe('true')
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('carNumList'))) ?? '')).toEqual([
+      { name: '粤B12345' },
+    ])
+    expect(await cells(page, '.plateChip')).toEqual(['粤B\n12345'])
+    expect(await page.locator('.plateChip.selected').count()).toBe(1)
+  })
+
+  it('chooses a chip with a short touch and marks it for deletion with a long one', async () => {
+    const page = await app.open('#/e2e/plate', {
+      storage: { carNumList: JSON.stringify([{ name: '粤A11111' }, { name: '湘C22222' }]) },
+    })
+    // The clock stands still but for the holds below.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.locator('.plateChip').nth(1).tap()
+    expect(await cells(page, '.plateNameSync .input')).toEqual([...'湘C22222'])
+    expect(await text(page, '.plate')).toBe('湘C22222')
+
+    await holdChip(page, 0, 999)
+    expect(await text(page, '.plate')).toBe('粤A11111')
+    await holdChip(page, 1, 1000)
+    expect(
+      await page.locator('.plateChip').evaluateAll((chips) => chips.map((c) => c.classList.contains('del'))),
+    ).toEqual([false, true])
+    expect(await text(page, '.plate')).toBe('粤A11111')
+  })
+
+  it('filters a special plate typed into the field', async () => {
+    const page = await app.open('#/e2e/plate')
+    await page.locator('.styleSwitch').tap()
+    expect(await text(page, '.styleSwitch')).toBe('普通车牌')
+    await page.locator('.plateField').tap()
+    await page.keyboard.type('ab-1(2)')
+    expect(await page.locator('.plateField').inputValue()).toBe('AB1(2)')
+    await page.locator('.next').tap()
+    expect(await text(page, '.answer')).toBe('true')
+
+    await page.locator('.styleSwitch').tap()
+    await page.locator('.next').tap()
+    expect(await text(page, '.pop .tipContent')).toBe('请填写车牌号！')
+  })
+
+  it('enters a guard code on the keypad', async () => {
+    const page = await app.open('#/e2e/guard')
+    await page.locator('.plateNameSync').tap()
+    await tapKeys(page, '1', '2', '3', '4', '5', '6')
+    await page.locator('.keyboardConfirm.ready').tap()
+    expect(await text(page, '.code')).toBe('123456')
+    expect(await cells(page, '.plateNameSync .input')).toEqual([...'123456'])
+  })
+})

@@ -1,0 +1,238 @@
+// Orders, fees and payments as the service sends and takes them.
+
+export type OrderType = 'RESERVE' | 'TEMPORARY' | 'PAYMENT'
+export type OrderStatus = 'Reserve' | 'Pending' | 'Complete' | 'Cancel'
+
+/** An order: the detail of "gateway/order/get" and the rows of the order lists. */
+export interface OrderRecord {
+  id?: number | string
+  orderId?: number | string
+  orderSn: string
+  orderType: OrderType
+  orderStatus: OrderStatus
+  /** The service's display text of the status. */
+  orderStatusCn?: string
+  canPay?: boolean
+  createTime?: string
+  enterTime?: string
+  leaveTime?: string
+  cancelTime?: string
+  latestInTime?: string
+  startTime?: string
+  totalMinute?: number
+  reserveMinutes?: number
+  parkingLot?: string
+  parkingSpace?: string
+  plateNumber?: string
+  latitude?: number | string
+  longitude?: number | string
+  payAppId?: string
+  amount?: number
+  alreadyPay?: number
+  discountAmount?: number
+  merchantDiscountAmount?: number
+  platformDiscountAmount?: number
+  actualAmount?: number
+  onlinePaid?: number | null
+  needPay?: number
+}
+
+/** What a reservation order owes now. */
+export interface ReservePayRecord {
+  orderId: number | string
+  orderSn: string
+  requestToken?: string
+  plname: string
+  parkingSpace: string
+  plateNumber: string
+  startTime: string
+  leaveTime?: string
+  totalMinute?: number
+  chargingMinute?: number
+  price: number
+  originPay?: number
+  amount?: number
+  onlinePaid?: number | null
+  needPay: number
+  discountAmount?: number
+  merchantDiscountPrice?: number
+  platformDiscountPrice?: number
+}
+
+/** What a car found by its plate owes now for a temporary stay. */
+export interface TempFeeRecord {
+  orderId?: number | string
+  plname: string
+  plcode: string
+  plateNumber: string
+  startTime: string
+  endTime?: string
+  leaveTime?: string
+  requestToken?: string
+  onlinePaid?: number | null
+  totalMinute?: number
+  price: number
+  needPay: number
+  originPay?: number
+  merchantDiscountPrice?: number
+  platformDiscountPrice?: number
+  priceSystemCode?: string
+  /** The WeChat app under which this car park's fees are paid. */
+  payAppId?: string
+}
+
+/** The reservation order as created, handed on to be paid. */
+export interface CreatedReserveOrder {
+  id: number | string
+  orderSn: string
+  requestToken?: string
+  orderType?: OrderType
+  needPay?: number
+  preAmount?: number
+  amount?: number
+}
+
+export interface PayResultRecord {
+  orderId: number | string
+}
+
+export interface TempFeeQuery {
+  plateNumber: string
+  /** Left out on the unlicensed-car road. */
+  accessToken?: string
+}
+
+export interface UnpaidOrderQuery {
+  accessToken: string
+  orderType: 'parkingSpace' | 'vehicle'
+}
+
+export interface MonthRenewalRequest {
+  accessToken: string
+  /** The empty text for a monthly-rent car. */
+  plateNumber?: string
+  parkingLotCode: string
+  priceSystemCode: string
+  spaceCode: string
+  /** Number of months. */
+  paymentTime: number | string
+  paymentOrderType: string
+}
+
+export interface PropertyFeeOrderRequest {
+  accessToken: string
+  paymentTime: number | string
+  validateTimeCharge?: string
+  limitPeriod?: string
+  maxExpireDate?: string
+  id: number | string
+  plateNumber?: string
+}
+
+/** What a monthly permit renewal costs; paid as an order. */
+export interface RenewalQuote {
+  orderSn: string
+  requestToken?: string
+  /** Most months that may be renewed at once. */
+  limitPeriod?: number
+  needPay: number
+  oldBizExpireDate?: string
+  orderExpireDate?: string
+  payAppId?: string
+}
+
+/** A property-fee order to pay. */
+export interface OwnerFeeOrder {
+  orderSn: string
+  requestToken?: string
+  needPay: number
+  payAppId?: string
+}
+
+export interface TemporaryOrderRequest {
+  amount: number
+  enterTime: string
+  leaveTime?: string
+  parkingLotCode: string
+  plateNumber: string
+  priceSystemCode?: string
+  payAppId?: string
+  /** Left out on the unlicensed-car road. */
+  accessToken?: string
+}
+
+export interface TemporaryOrder {
+  id: number | string
+  orderSn: string
+  enterTime: string
+  amount: number
+  orderType: OrderType
+  needPay: number
+}
+
+/** Filters of "gateway/order/query". */
+export interface OrderQuery {
+  accessToken?: string
+  orderStatus?: OrderStatus
+  orderType?: OrderType
+  rank?: 'ASC' | 'DESC'
+  orderSn?: string
+  pageNo?: number
+  pageSize?: number
+}
+
+/** An order named by its id, with the stored token. */
+export interface OrderIdQuery {
+  accessToken: string
+  orderId: number | string
+}
+
+export interface CouponCheckRequest extends OrderIdQuery {
+  couponList: { couponNo: string }[]
+}
+
+export interface CouponCount {
+  initialTotal: number
+}
+
+export interface SpdbPayRequest {
+  accessToken: string
+  /** The order number. */
+  bizUniqueNo: string
+}
+
+export interface SpdbPayAnswer {
+  /** Parameters of WeChat's in-page payment. */
+  pay_info: unknown
+}
+
+/** The unified payment request of the payment sheet. */
+export interface WeChatPayRequest {
+  bizUniqueNo: string
+  requestToken?: string
+  payAppId?: string | null
+  openId?: string
+  payType: 'wxpay' | 'balance'
+  /** Left out on the unlicensed-car road. */
+  accessToken?: string
+}
+
+export interface WeChatPayAnswer {
+  /** JSON text of the WeChat app's payment request. */
+  credential: string
+}
+
+export interface CouponShare {
+  couponBatchCode: string
+  shareId: string
+}
+
+export interface CouponBatchDefault {
+  batchCode: string
+}
+
+/** A paid order whose coupon the user receives; callers put the stored token in. */
+export interface ReceiveCouponRequest {
+  orderId: number | string
+  accessToken: string
+}
