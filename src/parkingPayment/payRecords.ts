@@ -1,5 +1,13 @@
 // Records that travel along the payment road, as the service sends them and as the pay
-// screens complete them before handing them to the payment sheet.
+// screens complete them before handing them to the payment sheet. The fee and result records
+// are the services' own.
+export type {
+  PayResultRecord,
+  ReservePayRecord,
+  TempFeeRecord,
+  WeChatPayAnswer,
+  WeChatPayRequest,
+} from '@/services/records/orders'
 
 /** Result tag of an order to pay: picks the result screen and whether `leave` survives. */
 export type PayOrderType = 'Reserve' | 'month' | 'tem' | 'pending' | (string & {})
@@ -32,21 +40,6 @@ export interface RelationPlatformChoice {
   relationPlatform: PayChannel
 }
 
-/** Asks the service for a WeChat app payment credential. */
-export interface WeChatPayRequest {
-  bizUniqueNo?: string
-  requestToken?: string
-  payAppId?: string
-  openId?: string
-  payType: 'wxpay'
-  accessToken?: string
-}
-
-export interface WeChatPayAnswer {
-  /** JSON text of the WeChat app's payment request. */
-  credential: string
-}
-
 /** Asks the service for an Alipay order string. */
 export interface AlipayPayRequest {
   bizUniqueNo?: string
@@ -57,63 +50,4 @@ export interface AlipayPayRequest {
 
 export interface AlipayPayAnswer {
   orderInfo: string
-}
-
-/** What a reservation order owes now. */
-export interface ReservePayRecord {
-  orderId?: string | number
-  orderSn?: string
-  requestToken?: string
-  plname?: string
-  parkingSpace?: string
-  plateNumber?: string
-  startTime?: string
-  leaveTime?: string | null
-  totalMinute?: number
-  chargingMinute?: number
-  price?: number | null
-  originPay?: number | null
-  amount?: number | null
-  onlinePaid?: number | null
-  needPay?: number | null
-  discountAmount?: number | null
-  merchantDiscountPrice?: number | null
-  platformDiscountPrice?: number | null
-}
-
-/** What a car found by its plate owes now. */
-export interface TempFeeRecord {
-  orderId?: string | number
-  plname?: string
-  plcode?: string
-  plateNumber?: string
-  startTime?: string
-  endTime?: string
-  leaveTime?: string | null
-  requestToken?: string
-  onlinePaid?: number | null
-  totalMinute?: number
-  price?: number | null
-  needPay?: number | null
-  originPay?: number | null
-  merchantDiscountPrice?: number | null
-  platformDiscountPrice?: number | null
-  priceSystemCode?: string
-  payAppId?: string
-}
-
-/** Answer of the pay result request; its `orderId` names the order for every later request. */
-export interface PayResultRecord {
-  orderId?: string | number
-}
-
-/** Answer of the coupon share request. */
-export interface CouponShareRecord {
-  couponBatchCode?: string
-  shareId?: string
-}
-
-/** Answer of the default coupon batch check. */
-export interface DefaultCouponBatch {
-  batchCode?: string | null
 }

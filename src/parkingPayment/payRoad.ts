@@ -23,7 +23,7 @@ function withToken<T extends object>(request: T): T & { accessToken?: string } {
 
 export function wechatPayRequest(order: OrderToPay): WeChatPayRequest {
   const request: WeChatPayRequest = {
-    bizUniqueNo: order.orderSn,
+    bizUniqueNo: order.orderSn ?? '',
     payAppId: local.get('payAppId') ?? undefined,
     openId: local.getJSON<RelationInfo>('relationInfo')?.relationId,
     payType: 'wxpay',
@@ -33,7 +33,11 @@ export function wechatPayRequest(order: OrderToPay): WeChatPayRequest {
 }
 
 export function alipayPayRequest(order: OrderToPay): AlipayPayRequest {
-  return withToken({ bizUniqueNo: order.orderSn, requestToken: order.requestToken ?? '', payType: 'alipay' })
+  return withToken({
+    bizUniqueNo: order.orderSn ?? '',
+    requestToken: order.requestToken ?? '',
+    payType: 'alipay',
+  })
 }
 
 function parseCredential(answer: unknown): Record<string, unknown> | undefined {

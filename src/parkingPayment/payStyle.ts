@@ -56,7 +56,7 @@ export function payStyle(scope: PayStyleScope): PayStyleSheet {
 
   function countCoupons(order: OrderToPay): void {
     void paymentServer
-      .selectCoupon({ accessToken: local.get('accessToken') ?? '', orderId: order.orderId })
+      .selectCoupon({ accessToken: local.get('accessToken') ?? '', orderId: order.orderId ?? '' })
       .then((rows) => {
         scope.platformNumber = Array.isArray(rows) ? rows.filter((row) => row?.available === true).length : 0
       })

@@ -8,7 +8,6 @@ import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { loadPhotoAlbum } from '@/shell/startup/bootstrap'
 import { local } from '@/shell/storage'
-import type { DefaultCouponBatch } from '../payRecords'
 import { contactService, loadPaidOrder } from './paidOrder'
 
 /** What the result shows of the stored reservation request. */
@@ -36,8 +35,7 @@ export function PaySuccessController(orderSn: string) {
   const hint = reactive({ shown: false, ticked: false })
 
   void reserveServer.getHaveCoupon().then((answer) => {
-    if (carriesStatus(answer) || !isRecord(answer)) return
-    if ((answer as DefaultCouponBatch).batchCode == null) return
+    if (carriesStatus(answer) || !isRecord(answer) || answer.batchCode == null) return
     hint.shown = local.get('knowPic') !== 'true'
   })
 

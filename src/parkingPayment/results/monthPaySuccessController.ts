@@ -1,13 +1,12 @@
 import { ref } from 'vue'
 import { paymentServer } from '@/services/paymentServer'
 import { stateGo } from '@/shell/navigation/stateGo'
+import type { OrderRecord } from '@/services/records/orders'
 import { local } from '@/shell/storage'
 import { contactService } from './paidOrder'
 
-interface PaidRenewal {
-  id?: string | number
-  spaceId?: string | number
-}
+/** The paid renewal row; renewal rows carry the space they renew. */
+type PaidRenewal = OrderRecord & { spaceId?: string | number }
 
 /** Result of a renewal or a property fee: leads to the paid renewal, shown read-only. */
 export function monthPaySuccessController(orderSn: string) {
@@ -15,7 +14,7 @@ export function monthPaySuccessController(orderSn: string) {
 
   void paymentServer.reservePayList({ orderSn, orderType: 'PAYMENT' }).then((rows) => {
     if (!Array.isArray(rows) || rows.length === 0) return
-    const first = rows[0] as PaidRenewal
+    const first: PaidRenewal = rows[0]
     local.setJSON('recordOrder', first)
     renewal.value = first
   })

@@ -7,17 +7,10 @@ import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { config } from '@/shell/settings/config'
 import { local } from '@/shell/storage'
-import type { CouponShareRecord, PayResultRecord } from '../payRecords'
+import type { OrderRecord } from '@/services/records/orders'
 
-/** The fields of the order detail that the result screens read. */
-export interface PaidOrderDetail {
-  orderStatus?: string
-  createTime?: string
-  latestInTime?: string
-  latitude?: number | string
-  longitude?: number | string
-  parkingSpaceimages?: { fileAddress: string }[] | null
-}
+/** The order detail, with the space's guide pictures that the reservation result reads. */
+export type PaidOrderDetail = Partial<OrderRecord> & { parkingSpaceimages?: { fileAddress: string }[] | null }
 
 export interface PaidOrder {
   /** Known once the pay result has come; every later request names the order by it. */
@@ -32,7 +25,7 @@ const SHARE_DESC = '送你一张停车券，马上使用吧。'
 async function shareCoupon(orderId: string | number): Promise<void> {
   const share = await reserveServer.genCouponShare(orderId)
   if (isErrorResult(share) || !isRecord(share)) return
-  const { couponBatchCode, shareId } = share as CouponShareRecord
+  const { couponBatchCode, shareId } = share
   const page = location.href.split('#')[0]
   commonServer.wxShare(
     { url: page, appid: local.get('APP_ID') ?? '' },
@@ -55,13 +48,12 @@ async function shareCoupon(orderId: string | number): Promise<void> {
 export function loadPaidOrder(orderSn: string, withDetail: boolean): PaidOrder {
   const paid = reactive<PaidOrder>({})
   void reserveServer.paySuccess({ orderSn }).then((result) => {
-    if (isErrorResult(result) || !isRecord(result)) return
-    const orderId = (result as PayResultRecord).orderId
-    if (orderId == null) return
+    if (isErrorResult(result) || !isRecord(result) || result.orderId == null) return
+    const { orderId } = result
     paid.orderId = orderId
     if (withDetail) {
       void memberServer.getBookorderdetail(orderId).then((detail) => {
-        if (!isErrorResult(detail) && isRecord(detail)) paid.detail = detail as PaidOrderDetail
+        if (!isErrorResult(detail) && isRecord(detail)) paid.detail = detail
       })
     }
     void shareCoupon(orderId)

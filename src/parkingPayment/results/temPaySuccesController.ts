@@ -2,7 +2,7 @@ import { memberServer } from '@/services/memberServer'
 import { isErrorResult, isRecord } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local, visit } from '@/shell/storage'
-import { collectCoupon, loadPaidOrder, type PaidOrderDetail } from './paidOrder'
+import { collectCoupon, loadPaidOrder } from './paidOrder'
 
 /** Result of a temporary stay paid by plate. */
 export function temPaySuccesController(orderSn: string) {
@@ -14,8 +14,8 @@ export function temPaySuccesController(orderSn: string) {
     if (paid.orderId == null) return
     const detail = await memberServer.getBookorderdetail(paid.orderId)
     if (isErrorResult(detail)) return
-    const status = isRecord(detail) ? (detail as PaidOrderDetail).orderStatus : undefined
-    if (status === 'Complete') void stateGo('myOrder.temOrderDetail', { orderId: paid.orderId })
+    if (isRecord(detail) && detail.orderStatus === 'Complete')
+      void stateGo('myOrder.temOrderDetail', { orderId: paid.orderId })
     else void stateGo('parkingPayment.temPayment', { plateNumber: local.get('temCar') ?? undefined })
   }
 
