@@ -21,7 +21,7 @@ function withToken<T extends object>(request: T): T & { accessToken?: string } {
   return { ...request, accessToken: local.get('accessToken') ?? '' }
 }
 
-export function wechatPayRequest(order: OrderToPay): WeChatPayRequest {
+function wechatPayRequest(order: OrderToPay): WeChatPayRequest {
   const request: WeChatPayRequest = {
     bizUniqueNo: order.orderSn ?? '',
     payAppId: local.get('payAppId') ?? undefined,
@@ -32,7 +32,7 @@ export function wechatPayRequest(order: OrderToPay): WeChatPayRequest {
   return withToken(request)
 }
 
-export function alipayPayRequest(order: OrderToPay): AlipayPayRequest {
+function alipayPayRequest(order: OrderToPay): AlipayPayRequest {
   return withToken({
     bizUniqueNo: order.orderSn ?? '',
     requestToken: order.requestToken ?? '',
@@ -40,8 +40,9 @@ export function alipayPayRequest(order: OrderToPay): AlipayPayRequest {
   })
 }
 
-function parseCredential(answer: unknown): Record<string, unknown> | undefined {
-  const credential = isRecord(answer) ? (answer as Partial<WeChatPayAnswer>).credential : undefined
+function parseCredential(answer: WeChatPayAnswer): Record<string, unknown> | undefined {
+  // An answer without a body comes as the empty text.
+  const credential = isRecord(answer) ? answer.credential : undefined
   try {
     const parsed: unknown = JSON.parse(String(credential))
     return isRecord(parsed) ? parsed : undefined
