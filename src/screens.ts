@@ -1,9 +1,13 @@
 import { parkingPaymentScreens } from './parkingPayment/screens'
+import { articleScreens } from './reservedParking/article/screens'
+import { cityScreens } from './reservedParking/city/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
+  registerScreens(cityScreens)
+  registerScreens(articleScreens)
   registerScreens(parkingPaymentScreens)
 }

@@ -10,6 +10,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   dialogs: () => import('./DialogsPage.vue'),
   plate: () => import('./PlatePage.vue'),
   guard: () => import('./GuardPage.vue'),
+  scroll: () => import('./ScrollPage.vue'),
+  slider: () => import('./SliderPage.vue'),
 }
 
 const controls = { emitRoot, layer, showNotice, sanitizeLineMarkup }

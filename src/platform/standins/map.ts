@@ -329,20 +329,21 @@ class StandinMap implements BaiduMap {
     const sw = bounds.getSouthWest()
     const ne = bounds.getNorthEast()
     const lines: string[] = []
-    const grid = (step: number, colour: string, width: number) => {
-      for (let lng = Math.ceil(sw.lng / step) * step; lng <= ne.lng; lng += step) {
+    const grid = (step: number, shift: number, colour: string, width: number) => {
+      for (let lng = Math.ceil((sw.lng - shift) / step) * step + shift; lng <= ne.lng; lng += step) {
         const { x } = this.pixel(new Point(lng, 0))
         lines.push(`<line x1="${x}" y1="0" x2="${x}" y2="100%" stroke="${colour}" stroke-width="${width}"/>`)
       }
-      for (let lat = Math.ceil(sw.lat / step) * step; lat <= ne.lat; lat += step) {
+      for (let lat = Math.ceil((sw.lat - shift) / step) * step + shift; lat <= ne.lat; lat += step) {
         const { y } = this.pixel(new Point(0, lat))
         lines.push(`<line x1="0" y1="${y}" x2="100%" y2="${y}" stroke="${colour}" stroke-width="${width}"/>`)
       }
     }
-    // One provider tile (256 px) per step.
+    // One provider tile (256 px) per step: side streets, streets and, apart from them, highways.
     const step = 360 / 2 ** this.zoom
-    grid(step / 2, '#ffffff', 3)
-    grid(step, this.highway, 6)
+    grid(step / 4, 0, '#ffffff', 1.5)
+    grid(step, 0, '#ffffff', 4)
+    grid(step * 2, step / 2, this.highway, 6)
     this.roads.innerHTML = lines.join('')
   }
   private listenToPointer(): void {

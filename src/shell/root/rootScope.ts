@@ -14,6 +14,10 @@ export interface RootScope {
   memory: string
   isIOS?: boolean
   isAndroid?: boolean
+  /** The city picked on the city screen during this page load. */
+  selectCity?: string
+  /** The city screen's title. */
+  navTitle?: string
 }
 
 // Values shared by every screen; the start-up and the tab bar keep them.

@@ -1,0 +1,67 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { reserveServer } from '@/services/reserveServer'
+import { failureRecord } from '@/shell/gateway'
+import { CONTENT_DELAY_MS, newsDetailController } from './newsDetailController'
+
+vi.mock('@/services/reserveServer', () => ({ reserveServer: { getnewsListDetail: vi.fn() } }))
+// The sanitiser itself is checked in the browser, where the markup is really parsed.
+vi.mock('@/shell/sanitize', () => ({ sanitizeArticleMarkup: (markup: string) => `clean:${markup}` }))
+
+const detail = vi.mocked(reserveServer.getnewsListDetail)
+
+function screen(id: string) {
+  let vm!: ReturnType<typeof newsDetailController>
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        vm = newsDetailController(id)
+        return () => h('div')
+      },
+    }),
+  )
+  return { vm, wrapper }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  detail.mockReset()
+})
+
+afterEach(() => vi.useRealTimers())
+
+describe('newsDetailController', () => {
+  it('asks for the article of the address, shows its title, and its content 500 ms later', async () => {
+    detail.mockResolvedValue({ title: '用户协议', content: '<p>条款</p>' })
+    const { vm } = screen('9')
+    expect(detail).toHaveBeenCalledWith('9')
+    await flushPromises()
+    expect(vm.title).toBe('用户协议')
+    vi.advanceTimersByTime(CONTENT_DELAY_MS - 1)
+    expect(vm.content).toBe('')
+    vi.advanceTimersByTime(1)
+    expect(vm.content).toBe('clean:<p>条款</p>')
+  })
+
+  it.each([
+    ['a failure', failureRecord(400, { errors: [{ code: 'E4000001', message: '文章不存在' }] })],
+    ['an empty answer', ''],
+    ['a null answer', null],
+  ])('leaves title and article empty after %s', async (_name, answer) => {
+    detail.mockResolvedValue(answer as never)
+    const { vm } = screen('9')
+    await flushPromises()
+    vi.runAllTimers()
+    expect(vm).toMatchObject({ title: '', content: '' })
+  })
+
+  it('shows nothing more once the screen has gone', async () => {
+    detail.mockResolvedValue({ title: 't', content: 'c' })
+    const { vm, wrapper } = screen('9')
+    await flushPromises()
+    wrapper.unmount()
+    vi.runAllTimers()
+    expect(vm.content).toBe('')
+  })
+})

@@ -1,0 +1,24 @@
+import { onUnmounted, reactive } from 'vue'
+import { reserveServer } from '@/services/reserveServer'
+import { isErrorResult, isRecord } from '@/shell/gateway'
+import { sanitizeArticleMarkup } from '@/shell/sanitize'
+import { back } from '@/shell/startup/bootstrap'
+
+/** Time between the title and the article's content. */
+export const CONTENT_DELAY_MS = 500
+
+/** One article of the service: its title, then its content, formatted. */
+export function newsDetailController(acticleId: string) {
+  const vm = reactive({ title: '', content: '', back })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onUnmounted(() => clearTimeout(timer))
+
+  void reserveServer.getnewsListDetail(acticleId).then((answer) => {
+    if (isErrorResult(answer) || !isRecord(answer)) return
+    vm.title = typeof answer.title === 'string' ? answer.title : ''
+    const content = typeof answer.content === 'string' ? answer.content : ''
+    timer = setTimeout(() => (vm.content = sanitizeArticleMarkup(content)), CONTENT_DELAY_MS)
+  })
+
+  return vm
+}

@@ -1,0 +1,107 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { subAreas, type AreaRecord } from '@/platform/map/webServices'
+import { rootScope } from '@/shell/root/rootScope'
+import { back } from '@/shell/startup/bootstrap'
+import Selcity from './Selcity.vue'
+
+vi.mock('@/platform/map/webServices', () => ({ COUNTRY_AREA_CODE: '1', subAreas: vi.fn() }))
+vi.mock('@/shell/startup/bootstrap', () => ({ back: vi.fn() }))
+
+const areas = vi.mocked(subAreas)
+const TREE: Record<string, AreaRecord[]> = {
+  1: [
+    { area_name: '广东省', area_code: 7 },
+    { area_name: '福建省', area_code: 16 },
+  ],
+  7: [
+    { area_name: '广州市', area_code: 257 },
+    { area_name: '深圳市', area_code: 340 },
+  ],
+  16: [{ area_name: '厦门市', area_code: 194 }],
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  rootScope.selectCity = undefined
+  areas.mockReset().mockImplementation((code) => Promise.resolve(TREE[String(code)]))
+  vi.mocked(back).mockReset()
+})
+
+async function open() {
+  const wrapper = mount(Selcity)
+  await flushPromises()
+  return wrapper
+}
+
+function button(wrapper: Awaited<ReturnType<typeof open>>, text: string, within = '') {
+  const found = wrapper.findAll(`${within} button`).find((b) => b.text() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+describe('the city choice', () => {
+  it.each([
+    ['no located city', undefined, '广州市'],
+    ['a located city other than the stored one', '深圳市', '深圳市'],
+  ])('with %s shows and offers %s', async (_name, located, shown) => {
+    localStorage.setItem('city', '佛山市')
+    if (located) localStorage.setItem('locationCity', located)
+    const wrapper = await open()
+    expect(rootScope.navTitle).toBe(`当前城市-${shown}`)
+    expect(wrapper.get('.bar__title').text()).toBe(`当前城市-${shown}`)
+    await button(wrapper, shown, '.located').trigger('click')
+    expect(localStorage.getItem('city')).toBe(shown)
+    expect(rootScope.selectCity).toBe(shown)
+    expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('lists the hot cities and the provinces once the provinces answer', async () => {
+    const wrapper = await open()
+    expect(areas).toHaveBeenCalledWith('1')
+    expect(wrapper.findAll('.hot button').map((b) => b.text())).toEqual(['广州市', '佛山市', '汕头市'])
+    expect(wrapper.findAll('.province').map((b) => b.text())).toEqual(['广东省', '福建省'])
+  })
+
+  it('without an area answer shows neither, and the located city still works', async () => {
+    areas.mockResolvedValue(undefined)
+    const wrapper = await open()
+    expect(wrapper.find('.hot').exists()).toBe(false)
+    expect(wrapper.find('.province').exists()).toBe(false)
+    await button(wrapper, '广州市', '.located').trigger('click')
+    expect(localStorage.getItem('city')).toBe('广州市')
+  })
+
+  it('toggles a province: each opening asks again and marks it current', async () => {
+    const wrapper = await open()
+    const province = () => wrapper.findAll('.province')[0]
+    await province().trigger('click')
+    await flushPromises()
+    expect(province().classes()).toContain('province--current')
+    expect(province().get('.right_arr').attributes('id')).toBe('transform90')
+    expect(wrapper.findAll('.city').map((b) => b.text())).toEqual(['广州市', '深圳市'])
+
+    await province().trigger('click')
+    expect(wrapper.find('.city').exists()).toBe(false)
+    expect(province().get('.right_arr').attributes('id')).toBeUndefined()
+    expect(areas.mock.calls.map(([code]) => code)).toEqual(['1', 7])
+
+    await province().trigger('click')
+    await flushPromises()
+    expect(areas.mock.calls.map(([code]) => code)).toEqual(['1', 7, 7])
+  })
+
+  it('keeps each province to its own cities, and a hot city wins over an open province', async () => {
+    const wrapper = await open()
+    await wrapper.findAll('.province')[0].trigger('click')
+    await wrapper.findAll('.province')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.province')[1].classes()).toContain('province--current')
+    const lists = wrapper.findAll('.cities').map((list) => list.findAll('.city').map((b) => b.text()))
+    expect(lists).toEqual([['广州市', '深圳市'], ['厦门市']])
+
+    await button(wrapper, '汕头市', '.hot').trigger('click')
+    expect(localStorage.getItem('city')).toBe('汕头市')
+    expect(rootScope.selectCity).toBe('汕头市')
+  })
+})

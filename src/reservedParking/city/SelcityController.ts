@@ -1,0 +1,61 @@
+import { reactive } from 'vue'
+import { COUNTRY_AREA_CODE, subAreas, type AreaRecord } from '@/platform/map/webServices'
+import { rootScope } from '@/shell/root/rootScope'
+import { back } from '@/shell/startup/bootstrap'
+import { local } from '@/shell/storage'
+import { DEFAULT_CITY } from '../mapNavigation/positions'
+
+export const HOT_CITIES = ['广州市', '佛山市', '汕头市'] as const
+
+export interface ProvinceRow {
+  area_name: string
+  area_code: string | number
+  open: boolean
+  cities: AreaRecord[]
+}
+
+/** The city choice: the located city, the hot cities and every city by province. */
+export function SelcityController() {
+  const locationCity = local.get('locationCity') || DEFAULT_CITY
+  rootScope.navTitle = `当前城市-${locationCity}`
+
+  const vm = reactive({
+    locationCity,
+    /** The province answer has come: the hot cities and the provinces show. */
+    answered: false,
+    provinces: [] as ProvinceRow[],
+    /** The province opened last, highlighted. */
+    current: -1,
+    hotCities: HOT_CITIES,
+    clickProvince,
+    clickCity,
+    back,
+  })
+
+  void subAreas(COUNTRY_AREA_CODE).then((provinces) => {
+    if (!provinces) return
+    vm.provinces = provinces.map((area) => ({ ...area, open: false, cities: [] }))
+    vm.answered = true
+  })
+
+  // Every opening asks again; the answer fills that province's own rows.
+  function clickProvince(province: ProvinceRow, index: number): void {
+    if (province.open) {
+      province.open = false
+      return
+    }
+    province.open = true
+    vm.current = index
+    void subAreas(province.area_code).then((cities) => {
+      if (cities) province.cities = cities
+    })
+  }
+
+  function clickCity(name: string): void {
+    local.set('city', name)
+    rootScope.selectCity = name
+    back()
+  }
+
+  return vm
+}
