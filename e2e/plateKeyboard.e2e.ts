@@ -41,7 +41,7 @@ describe('a plate form at a phone viewport', () => {
     expect(await page.locator('.plateChip.selected').count()).toBe(1)
   })
 
-  it('chooses a chip with a short touch and marks it for deletion with a long one', async () => {
+  it('chooses a chip with a short touch and deletes one after a long touch', async () => {
     const page = await app.open('#/e2e/plate', {
       storage: { carNumList: JSON.stringify([{ name: '粤A11111' }, { name: '湘C22222' }]) },
     })
@@ -59,6 +59,18 @@ describe('a plate form at a phone viewport', () => {
       await page.locator('.plateChip').evaluateAll((chips) => chips.map((c) => c.classList.contains('del'))),
     ).toEqual([false, true])
     expect(await text(page, '.plate')).toBe('粤A11111')
+
+    await page.getByText('是否删除该车牌号').waitFor()
+    await page.locator('.tip-model__button--confirm').tap()
+    expect(await cells(page, '.plateChip')).toEqual(['粤A\n11111'])
+    expect(await page.evaluate(() => localStorage.getItem('carNumList'))).toBe('[{"name":"粤A11111"}]')
+
+    // The page's own question through the same dialog gets the page's answer.
+    await page.clock.runFor(400)
+    await page.locator('.ownQuestion').tap()
+    await page.getByText('是否继续').waitFor()
+    await page.locator('.tip-model__button--confirm').tap()
+    expect(await text(page, '.answer')).toBe('page confirmed')
   })
 
   it('filters a special plate typed into the field', async () => {

@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
+import { installPopovers } from './shell/message/taggleModel'
 import { setAppRouter } from './shell/router/instance'
 import { bootstrap } from './shell/startup/bootstrap'
 import './styles/theme.css'
@@ -17,11 +18,17 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
+  // Browser tests may put small screens of their own on states; only the e2e build lets them.
+  if (import.meta.env.MODE === 'e2e') {
+    const { exposeTestScreens } = await import('../e2e/pages/testScreens')
+    exposeTestScreens()
+  }
   registerAllScreens()
   const router = createAppRouter()
   // The browser tests' pay screen for the payment sheet; only the e2e build has it.
   if (import.meta.env.MODE === 'e2e') (await import('../e2e/pages/payHost')).addPayHostRoute(router)
   setAppRouter(router)
+  installPopovers()
   bootstrap(router)
   createApp(App).use(router).mount('#app')
 }

@@ -1,4 +1,5 @@
 import { parkingPaymentScreens } from './parkingPayment/screens'
+import { photoScreens } from './components/photo/screens'
 import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
 import { registerScreens } from './shell/router/screens'
@@ -7,6 +8,7 @@ import { shellScreens } from './shell/screens'
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
+  registerScreens(photoScreens)
   registerScreens(cityScreens)
   registerScreens(articleScreens)
   registerScreens(parkingPaymentScreens)

@@ -6,7 +6,7 @@ import {
 } from '@/reservedParking/mapNavigation/mapNavigation'
 import { loadAjax } from '@/shell/gateway'
 import { hideLoading, showLoading } from '@/shell/loading/loading'
-import { stateGo } from '@/shell/navigation/stateGo'
+import { navigationOperations } from '@/shell/navigation'
 
 /**
  * Operations that every subsystem shares. Each is written in its owner's folder and gathered here,
@@ -14,7 +14,7 @@ import { stateGo } from '@/shell/navigation/stateGo'
  */
 export const commonServer = {
   loadAjax,
-  stateGo,
+  ...navigationOperations,
   showLoading,
   hideLoading,
   checkBaidu,

@@ -56,7 +56,7 @@ describe('guard-code keypad', () => {
     const ui = mountGuardPage()
     await ui.open()
     await ui.tap('1', '2', '3')
-    await ui.wrapper.get('.keyboardCover').trigger('click')
+    await ui.wrapper.get('.sheetCover').trigger('click')
     expect(ui.scope.curCarNum).toBeNull()
     expect(ui.scope.syncCells).toEqual(['1', '2', '3', '', '', ''])
     vi.advanceTimersByTime(500)

@@ -91,7 +91,7 @@ describe('addHistory', () => {
     expect(scope.curCarNum).toBe('粤A11111')
 
     scope.showKeyboard()
-    ;(document.querySelector('.keyboardCover') as HTMLElement).click()
+    ;(document.querySelector('.sheetCover') as HTMLElement).click()
     expect(scope.addHistory()).toBe(false)
     expect(messageBox.content).toBe('请填写车牌号！')
   })

@@ -1,4 +1,5 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { useFade, type FadePhase } from '../dialogs/fade'
 import type { Key } from './plateKeys'
 
 /** Page values shared by a keyboard sheet (plate keyboard or guard-code keypad) and its page. */
@@ -31,8 +32,6 @@ export interface KeyboardScope {
   checkInputCompelet: () => void
 }
 
-export type SheetPhase = 'hidden' | 'open' | 'closing'
-
 /** What makes one keyboard differ from the other. */
 export interface KeyboardKind {
   /** Prepares the cells and puts the focus where an opening puts it. */
@@ -48,11 +47,10 @@ export interface KeyboardKind {
 export const HIDE_DELAY = 500
 
 export interface KeyboardSheet {
-  phase: Ref<SheetPhase>
+  phase: Ref<FadePhase>
   focus(index: number): void
   confirm(): void
   coverTap(): void
-  dispose(): void
 }
 
 export function focusedIndex(scope: KeyboardScope): number {
@@ -69,10 +67,12 @@ export function writeCell(scope: KeyboardScope, index: number, value: string): v
   if (scope.sync && scope.syncCells && index < scope.syncCells.length) scope.syncCells[index] = value
 }
 
-/** Places the keyboard operations on the page scope and returns the sheet's own controls. */
+/**
+ * Places the keyboard operations on the page scope and returns the sheet's own controls.
+ * Called in the component's set-up; an opening during a close's 500 ms keeps the sheet open.
+ */
 export function keyboardCore(scope: KeyboardScope, kind: KeyboardKind): KeyboardSheet {
-  const phase = ref<SheetPhase>('hidden')
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
+  const { phase, show, hide } = useFade(HIDE_DELAY)
 
   const allFilled = () => scope.keyCells.every((cell) => cell !== '')
 
@@ -86,11 +86,7 @@ export function keyboardCore(scope: KeyboardScope, kind: KeyboardKind): Keyboard
   }
 
   function close(): void {
-    phase.value = 'closing'
-    clearTimeout(hideTimer)
-    hideTimer = setTimeout(() => {
-      phase.value = 'hidden'
-    }, HIDE_DELAY)
+    hide()
     const held = Array.from(scope.curCarNum ?? '')
     if (held.length) {
       held.forEach((char, i) => writeCell(scope, i, char))
@@ -102,9 +98,7 @@ export function keyboardCore(scope: KeyboardScope, kind: KeyboardKind): Keyboard
 
   Object.assign(scope, {
     showKeyboard() {
-      // An opening during a close's 500 ms keeps the sheet open.
-      clearTimeout(hideTimer)
-      phase.value = 'open'
+      show()
       kind.open()
       refresh()
     },
@@ -149,9 +143,6 @@ export function keyboardCore(scope: KeyboardScope, kind: KeyboardKind): Keyboard
     },
     coverTap() {
       if (scope.overlayClose) close()
-    },
-    dispose() {
-      clearTimeout(hideTimer)
     },
   }
 }

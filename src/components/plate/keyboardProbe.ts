@@ -18,7 +18,7 @@ export function keyboardProbe(wrapper: VueWrapper, scope: KeyboardScope) {
       keys()
         .filter((k) => k.classes('inactive'))
         .map((k) => k.text()),
-    panel: () => wrapper.get('.keyboardPanel') as DOMWrapper<HTMLElement>,
+    panel: () => wrapper.get('.sheetPanel') as DOMWrapper<HTMLElement>,
     confirm: () => wrapper.get('.keyboardConfirm').trigger('click'),
     async open() {
       scope.showKeyboard()

@@ -1,3 +1,4 @@
+import type { ConfirmScope } from '../dialogs/TipModel.vue'
 import type { KeyboardScope } from './keyboardCore'
 import type { Key } from './plateKeys'
 
@@ -13,7 +14,7 @@ export type InputLengthChange = 'add' | 'reMove'
  * The screen logic creates the record; the components, set up after it, place their values and
  * operations on it under these names.
  */
-export interface PlateScope extends KeyboardScope {
+export interface PlateScope extends KeyboardScope, ConfirmScope {
   /** The last confirmed plate. */
   carNumber?: string
   /** true: seven cells; false: eight, new-energy. */
@@ -30,10 +31,8 @@ export interface PlateScope extends KeyboardScope {
   changeNewCar: () => void
   /** The chips of the plate history. */
   carNumlist?: PlateRecord[]
+  /** Checks and records the plate; the confirm dialog's answers are the history's during its question. */
   addHistory: () => boolean | undefined
-  /** Answers of the confirm dialog; the page's own, or the history's during its question. */
-  confirmCb?: () => void
-  cancelCb?: () => void
 }
 
 export const PROVINCE_START = '粤'

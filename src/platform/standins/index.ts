@@ -1,4 +1,5 @@
 import { installAlipayStandin } from './alipay'
+import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
@@ -7,6 +8,7 @@ import { installWechatPayStandin } from './wechatPay'
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
   installPhoneStandin()
+  installInAppBrowserStandin()
   installMapStandin()
   installPositionStandin()
   // After every other part of the WeChat plugin, which it joins.

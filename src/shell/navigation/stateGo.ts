@@ -1,22 +1,58 @@
-import { config } from '../settings/config'
+import type { RouteLocationRaw } from 'vue-router'
+import { rootScope } from '../root/rootScope'
 import { appRouter } from '../router/instance'
+import { stateLocation } from '../router/stateParams'
+import { config } from '../settings/config'
+import { local } from '../storage'
 
-export type StateParams = Record<string, unknown>
+/** Fields of the app address's query, for the address form of `stateGo`. */
+export type SearchParams = Record<string, string | number | boolean | null | undefined>
+
+// States that draw a top bar of their own, so the frame's bar hides.
+const OWN_BAR = new Set(['selcity', 'article'])
+
+function navigate(what: string, build: () => RouteLocationRaw | undefined): Promise<void> {
+  try {
+    const location = build()
+    if (!location) {
+      console.debug(`[stateGo] no state "${what}"`)
+      return Promise.resolve()
+    }
+    return appRouter()
+      .push(location)
+      .then(
+        () => undefined,
+        (error: unknown) => console.debug(`[stateGo] "${what}" not entered`, error),
+      )
+  } catch (error) {
+    // A state whose address needs a parameter the caller did not give: the screen shown stays.
+    console.debug(`[stateGo] "${what}" not entered`, error)
+    return Promise.resolve()
+  }
+}
+
+// /<app id>/<state, its first dot as a slash>/<id>: for the states whose address is that form.
+function goByAddress(stateName: string, option: Record<string, unknown>, searchParam: SearchParams) {
+  const id = String(option.id ?? 'id')
+  const path = `/${config.COMMONPARAM.appid}/${stateName.replace('.', '/')}/${encodeURIComponent(id)}`
+  const query: Record<string, string> = {}
+  for (const [key, value] of Object.entries(searchParam)) {
+    if (value !== null && value !== undefined) query[key] = String(value)
+  }
+  return navigate(path, () => ({ path, query }))
+}
 
 /**
- * Enters a state. The app id is merged into the caller's record, which callers rely on;
- * declared parameters that are missing take their defaults.
+ * Enters a state. The caller's record itself gains the app id of the visit, and a fresh stored
+ * token when it has an `accessToken` field (callers read both back). With `searchParam` it goes
+ * by address instead, with exactly those query fields, and leaves the record and the header alone.
  */
-export function stateGo(state: string, params: StateParams = {}): Promise<void> {
-  Object.assign(params, config.COMMONPARAM)
-  const router = appRouter()
-  const record = router.getRoutes().find((route) => route.name === state)
-  if (!record) return Promise.resolve()
-  const resolved: Record<string, string> = { ...record.meta.defaults }
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) resolved[key] = String(value)
-  }
-  const inAddress = new Set([...record.path.matchAll(/:(\w+)/g)].map((m) => m[1]))
-  const addressParams = Object.fromEntries(Object.entries(resolved).filter(([key]) => inAddress.has(key)))
-  return router.push({ name: state, params: addressParams }).then(() => undefined)
+export function stateGo(stateName: string, option: object = {}, searchParam?: SearchParams): Promise<void> {
+  const record = option as Record<string, unknown>
+  if (searchParam) return goByAddress(stateName, record, searchParam)
+  if (Object.hasOwn(record, 'accessToken')) record.accessToken = local.get('accessToken') ?? undefined
+  Object.assign(record, config.COMMONPARAM)
+  const entering = navigate(stateName, () => stateLocation(appRouter(), stateName, record))
+  if (OWN_BAR.has(stateName)) rootScope.headerConfig.hideNavBar = true
+  return entering
 }

@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import ContentFrame from './frames/ContentFrame.vue'
 import IndexFrame from './frames/IndexFrame.vue'
 import ReserveFrame from './frames/ReserveFrame.vue'
@@ -6,7 +6,7 @@ import { screen } from './screens'
 
 declare module 'vue-router' {
   interface RouteMeta {
-    /** Declared parameters and their defaults. */
+    /** Declared parameters and their defaults; those not in the address travel with the navigation. */
     defaults?: Record<string, string>
     /** The screen is built afresh at each entry: all views, or the named ones. */
     rebuilt?: boolean | string[]
@@ -16,36 +16,50 @@ declare module 'vue-router' {
 interface StateDef {
   name: string
   path: string
-  /** The named view the state fills; the root view when absent. */
-  view?: string
   defaults?: Record<string, string>
   rebuilt?: boolean
-}
-
-function leaf(def: StateDef): RouteRecordRaw {
-  const meta = { defaults: def.defaults, rebuilt: def.rebuilt }
-  if (!def.view) return { path: def.path, name: def.name, component: screen(def.name), meta }
-  return { path: def.path, name: def.name, components: { [def.view]: screen(def.name) }, meta }
-}
-
-function frame(path: string, component: RouteRecordRaw['component'], children: StateDef[]): RouteRecordRaw {
-  return { path, component, children: children.map(leaf) } as RouteRecordRaw
 }
 
 const orderSn = { orderSn: 'orderSn' }
 const orderId = { orderId: 'orderId' }
 const id = { id: 'id' }
 
-function tabStates(defs: Omit<StateDef, 'view'>[]): StateDef[] {
-  return defs.map((def) => ({ ...def, view: 'tab' }))
+// A repeated app id must hold the same value in both places: the second place only matches
+// what the first (always the address's first capture) holds.
+const sameAppId = ':appid(\\1)'
+
+/** A state shown in the root view, or in the named view of its frame. */
+function state(def: StateDef, view?: string): RouteRecordRaw {
+  const meta = { defaults: def.defaults, rebuilt: def.rebuilt }
+  if (!view) return { path: def.path, name: def.name, component: screen(def.name), meta }
+  return { path: def.path, name: def.name, components: { [view]: screen(def.name) }, meta }
 }
 
-function contentStates(defs: Omit<StateDef, 'view'>[]): StateDef[] {
-  return defs.map((def) => ({ ...def, view: 'content' }))
+/**
+ * A frame page and the states that fill its view. A child's screen takes its parent's place in
+ * that view, so nested states are listed as siblings. `name` makes the frame alone a state.
+ */
+function frame(
+  path: string,
+  component: RouteComponent,
+  view: string,
+  children: (StateDef | RouteRecordRaw)[],
+  name?: string,
+): RouteRecordRaw {
+  const isRecord = (child: StateDef | RouteRecordRaw): child is RouteRecordRaw =>
+    'component' in child || 'components' in child
+  return {
+    path,
+    name,
+    component,
+    children: children.map((child) => (isRecord(child) ? child : state(child, view))),
+  }
 }
 
-// The main route table. States that nothing in the app opens are left out; so are those
-// whose page the app does not have (they cannot be entered).
+// The main route table. Left out: the states that nothing in the app opens (notFound, map,
+// articleList, login, reserveList.guide, reserveList.search), and those that cannot be entered
+// because their page does not exist (mine, myOrder.temOrder) or their parent is not a state
+// (tandril.details.cars.edit). Their addresses match nothing, so the screen shown stays.
 export const routes: RouteRecordRaw[] = [
   ...[
     { name: 'spdbPay', path: '/:appid/spdbPay' },
@@ -60,66 +74,54 @@ export const routes: RouteRecordRaw[] = [
     { name: 'realEstate', path: '/:appid/realEstate' },
     { name: 'realEstateDetail', path: '/:appid/realEstateDetail/:id' },
     { name: 'vehicles', path: '/:appid/vehicles' },
-  ].map(leaf),
+  ].map((def) => state(def)),
 
-  {
-    path: '/:appid',
-    component: IndexFrame,
-    children: [
-      {
-        path: 'index',
-        name: 'index',
-        components: { content: screen('index'), footer: screen('index@footer') },
-        meta: { rebuilt: ['content'] },
-      },
-      leaf({ name: 'clear', path: 'clear', view: 'content' }),
-      leaf({ name: 'selcity', path: 'selcity/:city', view: 'content' }),
-    ],
-  },
+  frame('/:appid', IndexFrame, 'content', [
+    {
+      path: 'index',
+      name: 'index',
+      components: { content: screen('index'), footer: screen('index@footer') },
+      meta: { rebuilt: ['content'] },
+    },
+    { name: 'clear', path: 'clear' },
+    { name: 'selcity', path: 'selcity/:city' },
+  ]),
 
-  frame(
-    '/:appid/reserveList',
-    ReserveFrame,
-    tabStates([
-      { name: 'reserveList', path: '' },
-      { name: 'reserveList.reserveCarNum', path: 'reserveCarNum/:id/:spaceCode' },
-      { name: 'reserveList.plCode', path: 'plCode/:plCode', defaults: { plCode: 'plCode' }, rebuilt: true },
-      { name: 'reserveList.payFail', path: 'payFail' },
-      { name: 'reserveList.paySuccess', path: 'paySuccess/:orderSn', defaults: orderSn },
-      { name: 'reserveList.leavePaySuccess', path: 'leavePaySuccess/:orderSn', defaults: orderSn },
-      { name: 'reserveList.temPaySuccess', path: 'temPaySuccess/:orderSn', defaults: orderSn },
-      { name: 'reserveList.monthPaySuccess', path: 'monthPaySuccess/:orderSn', defaults: orderSn },
-    ]),
-  ),
+  frame('/:appid/reserveList', ReserveFrame, 'tab', [
+    { name: 'reserveList', path: '' },
+    { name: 'reserveList.reserveCarNum', path: 'reserveCarNum/:id/:spaceCode' },
+    { name: 'reserveList.plCode', path: 'plCode/:plCode', defaults: { plCode: 'plCode' }, rebuilt: true },
+    { name: 'reserveList.payFail', path: 'payFail' },
+    { name: 'reserveList.paySuccess', path: 'paySuccess/:orderSn', defaults: orderSn },
+    { name: 'reserveList.leavePaySuccess', path: 'leavePaySuccess/:orderSn', defaults: orderSn },
+    { name: 'reserveList.temPaySuccess', path: 'temPaySuccess/:orderSn', defaults: orderSn },
+    { name: 'reserveList.monthPaySuccess', path: 'monthPaySuccess/:orderSn', defaults: orderSn },
+  ]),
 
-  frame(
-    '/:appid/parkingPayment',
-    ReserveFrame,
-    tabStates([
-      { name: 'parkingPayment', path: '' },
-      { name: 'parkingPayment.reserveOrder', path: 'reserveOrder/:spaceId', rebuilt: true },
-      {
-        name: 'parkingPayment.getAutoDistributionSpace',
-        path: 'getAutoDistributionSpace/:plCode',
-        defaults: { plCode: 'plCode' },
-        rebuilt: true,
-      },
-      { name: 'parkingPayment.inputLicence', path: 'inputLicence' },
-      { name: 'parkingPayment.temPayment', path: 'temPayment/:plateNumber' },
-      { name: 'parkingPayment.monthList', path: 'monthList' },
-      { name: 'parkingPayment.monthPayment', path: 'monthPayment/:orderId' },
-      { name: 'parkingPayment.reserveList', path: 'reserveList' },
-      { name: 'parkingPayment.reservePayment', path: 'reservePayment/:orderId', defaults: orderId },
-      { name: 'parkingPayment.lotList', path: 'lotList' },
-      { name: 'parkingPayment.lotPayment', path: 'lotPayment/:orderId' },
-    ]),
-  ),
+  frame('/:appid/parkingPayment', ReserveFrame, 'tab', [
+    { name: 'parkingPayment', path: '' },
+    { name: 'parkingPayment.reserveOrder', path: 'reserveOrder/:spaceId', rebuilt: true },
+    {
+      name: 'parkingPayment.getAutoDistributionSpace',
+      path: 'getAutoDistributionSpace/:plCode',
+      defaults: { plCode: 'plCode' },
+      rebuilt: true,
+    },
+    { name: 'parkingPayment.inputLicence', path: 'inputLicence' },
+    { name: 'parkingPayment.temPayment', path: 'temPayment/:plateNumber' },
+    { name: 'parkingPayment.monthList', path: 'monthList' },
+    { name: 'parkingPayment.monthPayment', path: 'monthPayment/:orderId' },
+    { name: 'parkingPayment.reserveList', path: 'reserveList' },
+    { name: 'parkingPayment.reservePayment', path: 'reservePayment/:orderId', defaults: orderId },
+    { name: 'parkingPayment.lotList', path: 'lotList' },
+    { name: 'parkingPayment.lotPayment', path: 'lotPayment/:orderId' },
+  ]),
 
   frame(
     '/:appid/member',
     ContentFrame,
-    contentStates([
-      { name: 'member', path: '' },
+    'content',
+    [
       { name: 'member.myCar', path: 'myCar' },
       { name: 'member.myParking', path: 'myParking' },
       { name: 'member.myAttention', path: 'myAttention' },
@@ -144,54 +146,38 @@ export const routes: RouteRecordRaw[] = [
       { name: 'member.receipt.record', path: 'receipt/record' },
       { name: 'member.receipt.record.detail', path: 'receipt/record/:applyNo/detail' },
       { name: 'member.receipt.record.detail.allTravel', path: 'receipt/record/:applyNo/detail/allTravel' },
-    ]),
+    ],
+    'member',
   ),
 
-  frame(
-    '/:appid/myOrder',
-    ContentFrame,
-    contentStates([
-      { name: 'myOrder', path: '' },
-      { name: 'myOrder.bookOrder', path: 'bookOrder' },
-      { name: 'myOrder.bookOrderDetail', path: 'bookOrderDetail/:orderId', defaults: orderId },
-      { name: 'myOrder.orderPending', path: 'orderPending/:orderId', defaults: orderId },
-      { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId },
-      { name: 'myOrder.payOrder', path: 'payOrder' },
-      { name: 'myOrder.payOrderDetail', path: 'payOrderDetail/:id', defaults: id },
-    ]),
-  ),
+  frame('/:appid/myOrder', ContentFrame, 'content', [
+    { name: 'myOrder', path: '' },
+    { name: 'myOrder.bookOrder', path: 'bookOrder' },
+    { name: 'myOrder.bookOrderDetail', path: 'bookOrderDetail/:orderId', defaults: orderId },
+    { name: 'myOrder.orderPending', path: 'orderPending/:orderId', defaults: orderId },
+    { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId },
+    { name: 'myOrder.payOrder', path: 'payOrder' },
+    { name: 'myOrder.payOrderDetail', path: 'payOrderDetail/:id', defaults: id },
+  ]),
 
-  frame(
-    '/:appid/tandril',
-    ContentFrame,
-    contentStates([
-      { name: 'tandril', path: '' },
-      { name: 'tandril.cars', path: 'cars' },
-      // The app id stands twice in this address; both places take the same value.
-      { name: 'tandril.guide', path: ':appid/guide' },
-      { name: 'tandril.details', path: 'details/:id', defaults: id, rebuilt: true },
-    ]),
-  ),
-  frame(
-    '/:appid/gain/:ids',
-    ContentFrame,
-    contentStates([
-      { name: 'gain', path: '', defaults: id },
-      { name: 'gain.detail', path: 'detail/:id', defaults: id },
-    ]),
-  ),
-  frame(
-    '/:appid/priceSetting',
-    ContentFrame,
-    contentStates([
-      { name: 'priceSetting', path: ':id', defaults: id, rebuilt: true },
-      { name: 'priceSetting.setInstructions', path: ':id/:appid/setInstructions', defaults: id },
-      { name: 'currentSetting', path: 'default/:id', defaults: id },
-    ]),
-  ),
-  frame(
-    '/:appid/priceEdit',
-    ContentFrame,
-    contentStates([{ name: 'priceEdit', path: ':id', defaults: id, rebuilt: true }]),
-  ),
+  frame('/:appid/tandril', ContentFrame, 'content', [
+    { name: 'tandril', path: '' },
+    { name: 'tandril.cars', path: 'cars' },
+    { name: 'tandril.guide', path: `${sameAppId}/guide` },
+    { name: 'tandril.details', path: 'details/:id', defaults: id, rebuilt: true },
+  ]),
+  frame('/:appid/gain/:ids', ContentFrame, 'content', [
+    { name: 'gain', path: '', defaults: id },
+    { name: 'gain.detail', path: 'detail/:id', defaults: id },
+  ]),
+  frame('/:appid/priceSetting', ContentFrame, 'content', [
+    { name: 'priceSetting', path: ':id', defaults: id, rebuilt: true },
+    { name: 'priceSetting.setInstructions', path: `:id/${sameAppId}/setInstructions`, defaults: id },
+  ]),
+  frame('/:appid/priceSetting/default', ContentFrame, 'content', [
+    { name: 'currentSetting', path: ':id', defaults: id },
+  ]),
+  frame('/:appid/priceEdit', ContentFrame, 'content', [
+    { name: 'priceEdit', path: ':id', defaults: id, rebuilt: true },
+  ]),
 ]

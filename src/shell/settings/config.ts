@@ -39,6 +39,8 @@ export interface Config {
   orderRediretUrl: string
   /** Token stored by the phone's sign-in when openAuth is off; never built in. */
   deployAccessToken: string
+  /** The page whose loading, in the chat window, closes that window. */
+  talkClosePage: string
 }
 
 export const config: Config = {
@@ -60,4 +62,5 @@ export const config: Config = {
   openAuth: env.VITE_OPEN_AUTH !== 'false',
   orderRediretUrl: env.VITE_ORDER_REDIRET_URL || 'myorder/',
   deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
+  talkClosePage: env.VITE_TALK_CLOSE_PAGE || `${origin()}/chat/close/`,
 }

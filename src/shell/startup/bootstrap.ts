@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import type { Router } from 'vue-router'
+import { START_LOCATION, type Router } from 'vue-router'
 import { devicePlatform, phoneBridge } from '@/platform/phoneBridge'
 import { applyTabHeader } from '../header/tabHeader'
 import { ask } from '../modal/question'
@@ -77,7 +77,7 @@ export function bootstrap(router: Router): void {
   let queryPending = tokenParam !== ''
   config.COMMONPARAM.appid = 1
 
-  router.beforeEach((to) => {
+  router.beforeEach((to, from) => {
     const address = `${pageAddress()}${location.search}#${to.fullPath}`
     const appId = appIdOf(address)
     if (appId === undefined) {
@@ -98,7 +98,9 @@ export function bootstrap(router: Router): void {
       }
       location.search = ''
     }
-    // An address that matches no state changes nothing: the screen shown before stays.
-    return to.matched.length === 0 ? false : undefined
+    // An address that matches no state changes nothing: the screen shown before stays. On the
+    // first load there is none, so the home of that app id opens rather than an empty page.
+    if (to.matched.length > 0) return undefined
+    return from === START_LOCATION ? { path: `/${appId}/index`, replace: true } : false
   })
 }

@@ -1,0 +1,56 @@
+import type { Page, Route } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+
+const app = useApp()
+const AREA_SERVICE = '**/provider/baidu/shangquan/forward/**'
+
+const rows = (page: Page) => page.locator('.areaRow').allInnerTexts()
+const chosen = (page: Page) => page.locator('.chosen').innerText()
+
+async function openPicker(page: Page) {
+  await page.locator('.areaRowButton').tap()
+  await page.locator('.areaRow', { hasText: '广东省' }).waitFor()
+}
+
+describe('the province-city-district picker', () => {
+  it('walks province, city and district from the area service and closes', async () => {
+    const page = await app.open('#/e2e/area')
+    await openPicker(page)
+    expect(await page.locator('.areaStep').allInnerTexts()).toEqual(['请选择'])
+    await page.locator('.areaRow', { hasText: '广东省' }).tap()
+    await page.locator('.areaRow', { hasText: '广州市' }).tap()
+    await page.locator('.areaRow', { hasText: '天河区' }).tap()
+    await page.locator('.areaPanel').waitFor({ state: 'hidden' })
+    expect(await chosen(page)).toBe('广东省 广州市 天河区')
+
+    const codes = app.double.requestsTo('provider/baidu/shangquan/forward/').map((r) => r.query?.areacode)
+    expect(codes.slice(-3)).toEqual(['7', '257', '2571'])
+
+    await openPicker(page)
+    await page.locator('.areaRow', { hasText: '湖南省' }).tap()
+    await page.locator('.areaRow', { hasText: '长沙市' }).waitFor()
+    expect(await chosen(page)).toBe('湖南省')
+  })
+
+  it('does not list a late answer under a newer choice', async () => {
+    const page = await app.open('#/e2e/area')
+    await openPicker(page)
+    // Hold the cities of the first province until the second province's have come.
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(AREA_SERVICE, async (route: Route) => {
+      if (new URL(route.request().url()).searchParams.get('areacode') === '7') await held
+      await route.continue()
+    })
+    await page.locator('.areaRow', { hasText: '广东省' }).tap()
+    await page.locator('.areaStep', { hasText: '广东省' }).tap()
+    await page.locator('.areaRow', { hasText: '湖南省' }).tap()
+    await page.locator('.areaRow', { hasText: '长沙市' }).waitFor()
+    release()
+    // The late script has run once its element is gone.
+    await page.waitForFunction(() => !document.querySelector('script[src*="areacode=7"]'))
+    expect(await rows(page)).toEqual(['长沙市', '株洲市'])
+    expect(await chosen(page)).toBe('湖南省')
+  })
+})

@@ -1,0 +1,21 @@
+import { config } from '../settings/config'
+import { local } from '../storage'
+
+function storedAppId(): string {
+  return local.get('APP_ID') ?? String(config.COMMONPARAM.appid)
+}
+
+/** The main page's address for the current app id ("…#/5"); callers append a route part. */
+export function redirectUrlGetAppid(): string {
+  return `${location.href.split('#')[0]}#/${storedAppId()}`
+}
+
+/**
+ * The merchant-and-guard start page for the current app id ("…/promotion/?#/5"), in the folder
+ * beside the main page whatever form the main page's address has (folder, file, query).
+ */
+export function redirectPromotion(): string {
+  const page = location.href.split(/[?#]/)[0]
+  const folder = page.slice(0, page.lastIndexOf('/') + 1)
+  return `${folder}${config.PROMOTION}/?#/${storedAppId()}`
+}
