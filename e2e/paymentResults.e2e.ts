@@ -50,6 +50,15 @@ describe('the leave and temporary-stay results', () => {
     scriptPaidOrder('Pending')
     const page = await openResult('#/1/reserveList/leavePaySuccess/SN1', true)
     await page.getByText('温馨提示：请于15分钟内离场').waitFor()
+    await page.getByRole('button', { name: '联系客服' }).tap()
+    const chat = await page.evaluate(
+      () => (window.__standins?.inAppBrowser as { windows: { url: string }[] }).windows,
+    )
+    const referer = encodeURIComponent(`${app.baseUrl}api/myorder/`)
+    expect(chat.map((w) => w.url)).toEqual([`${app.baseUrl}chat/?referer=${referer}`])
+    // The chat window lies over the app until it closes; this test only needs the app again.
+    await page.locator('.standin-in-app-browser').waitFor()
+    await page.evaluate(() => document.querySelector('.standin-in-app-browser')?.remove())
     await page.getByRole('button', { name: '继续预约' }).tap()
     await page.waitForURL(/#\/1\/index$/)
   })
