@@ -1,4 +1,4 @@
-import { loadAjax, type ErrorResult, type RequestOption } from '@/shell/gateway'
+import { loadAjax, type ErrorResult } from '@/shell/gateway'
 import { local } from '@/shell/storage'
 import type {
   GateCodeAnswer,
@@ -111,7 +111,7 @@ export const memberServer = {
   getEnchash: (request: WithdrawRequest): Result<WithdrawAnswer> =>
     post('gateway/order/withdraw/apply', request, 'testData/fundRecord.json'),
   /** Posts an option the screen built, unchanged. */
-  getTabData: <T = unknown>(option: RequestOption): Result<T> => loadAjax<T>(option),
+  getTabData: loadAjax,
   getBookorderdetail: (orderId: number | string): Result<OrderRecord> =>
     post('gateway/order/get', { accessToken: storedToken(), orderId }, 'testData/order/Bookorderdetail.json'),
   /** Cancels the order `orderSn`; the id sent is the one given, else the last order created here. */

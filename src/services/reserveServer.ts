@@ -1,4 +1,4 @@
-import { loadAjax, type ErrorResult, type RequestOption } from '@/shell/gateway'
+import { loadAjax, type ErrorResult } from '@/shell/gateway'
 import type {
   CouponBatchDefault,
   CouponShare,
@@ -49,7 +49,7 @@ export const reserveServer = {
   getnewsListDetail: (id: number | string): Result<ArticleRecord> =>
     post(`/gateway/client/article/${segment(id)}`, {}, 'testData/reserve/newsListDetail.json'),
   /** Posts an option the screen built, unchanged. */
-  getTabData: <T = unknown>(option: RequestOption): Result<T> => loadAjax<T>(option),
+  getTabData: loadAjax,
   directBooking: (data: AutoAssignmentRequest): Result<SpaceAssignment> =>
     post('gateway/public/parkinglot/getAutoDistributionSpace', data, PARKING_DETAIL),
   getReservation: (): Result<unknown> =>
@@ -64,7 +64,7 @@ export const reserveServer = {
       PARKING_DETAIL,
     ),
   /** Posts an option the screen built, unchanged (the spaces of a car park). */
-  findParkingSpace: <T = SpaceRow[]>(option: RequestOption): Result<T> => loadAjax<T>(option),
+  findParkingSpace: loadAjax,
   findPriceDetail: (spaceId: number | string): Result<PriceDetail> =>
     post(
       'gateway/public/parkinglot/findPriceWeek',
