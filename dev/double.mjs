@@ -45,7 +45,8 @@ function sendJSON(res, status, value) {
 export function createServiceDouble({ fixtures = defaultFixtures, log = () => {} } = {}) {
   const requests = []
   const scripted = new Map()
-  const state = { log, openIdHandOver: { openId: 'demo-open-id' } }
+  const handOver = () => ({ openId: 'demo-open-id' })
+  const state = { log, openIdHandOver: handOver() }
 
   function nextScript(path) {
     const queue = scripted.get(path)
@@ -123,6 +124,7 @@ export function createServiceDouble({ fixtures = defaultFixtures, log = () => {}
     reset() {
       requests.length = 0
       scripted.clear()
+      state.openIdHandOver = handOver()
     },
     requestsTo(path) {
       return requests.filter((r) => r.path === path)

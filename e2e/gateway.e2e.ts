@@ -48,14 +48,16 @@ describe('a failed request', () => {
 async function carsScreen(page: Page) {
   await page.waitForFunction(() => window.__testScreens)
   await page.evaluate(() => {
-    window.__testScreens!.register('member.about', ({ h, ref, loadAjax }) => ({
+    window.__testScreens!.register('member.about', ({ h, ref, commonServer }) => ({
       setup() {
         const answer = ref('')
         const ask = () =>
-          loadAjax({
-            url: 'gateway/parkinglot/user/car',
-            data: { accessToken: localStorage.getItem('accessToken') ?? '' },
-          }).then((value) => (answer.value = JSON.stringify(value)))
+          commonServer
+            .loadAjax({
+              url: 'gateway/parkinglot/user/car',
+              data: { accessToken: localStorage.getItem('accessToken') ?? '' },
+            })
+            .then((value) => (answer.value = JSON.stringify(value)))
         return () => [
           h('button', { class: 'cars', onClick: ask }, '我的车辆'),
           h('p', { class: 'answer' }, answer.value),

@@ -79,10 +79,10 @@ describe('screens rebuilt at each entry', () => {
 describe('addresses', () => {
   it('open the sign-in state inside the member frame for the app id of the address', async () => {
     const page = await app.open('#/5/member/accoutBind/9')
-    const screen = page.locator('.frame--content .not-built')
-    await expect.poll(() => screen.locator('.not-built__state').textContent()).toBe('member.accoutBind')
-    expect(await screen.locator('.not-built__params').textContent()).toContain('appid=5')
-    expect(await screen.locator('.not-built__params').textContent()).toContain('id=9')
+    await page.locator('.frame--content .sign-in').getByText('验证码登录', { exact: true }).waitFor()
+    // Its agreement link names the article of the route's id.
+    await page.getByRole('button', { name: '《用户协议》' }).click()
+    await page.waitForURL(/#\/5\/article\/9$/)
     expect(await page.evaluate(() => localStorage.getItem('APP_ID'))).toBe('5')
   })
 

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_BMAP_AREA_HOST?: string
   readonly VITE_AMAP_HOST?: string
   readonly VITE_AMAP_PAGE_HOST?: string
+  readonly VITE_OWNER_GUIDE_URL?: string
+  readonly VITE_WX_SCRIPT_URL?: string
 }
 
 interface ImportMeta {

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { promotionRoutes } from './promotion/routeTable'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
 import { installPopovers } from './shell/message/taggleModel'
@@ -25,6 +26,8 @@ async function start(): Promise<void> {
   }
   registerAllScreens()
   const router = createAppRouter()
+  // The merchant-and-guard module's states join the same router.
+  for (const route of promotionRoutes) router.addRoute(route)
   // The browser tests' pay screen for the payment sheet; only the e2e build has it.
   if (import.meta.env.MODE === 'e2e') (await import('../e2e/pages/payHost')).addPayHostRoute(router)
   setAppRouter(router)

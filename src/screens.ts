@@ -4,11 +4,15 @@ import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
+import { signInScreens } from './shell/signIn/screens'
+import { tabHostScreens } from './shell/tabs/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
   registerScreens(shellScreens)
   registerScreens(photoScreens)
+  registerScreens(tabHostScreens)
+  registerScreens(signInScreens)
   registerScreens(cityScreens)
   registerScreens(articleScreens)
   registerScreens(parkingPaymentScreens)

@@ -8,6 +8,8 @@ export interface PageOptions {
   userAgent?: string
   /** Local storage set before the app starts. */
   storage?: Record<string, string>
+  /** Puts the page on a controlled clock starting at this time (page.clock), before the app starts. */
+  clock?: Date
 }
 
 const PHONE_UA =
@@ -40,6 +42,7 @@ export async function phoneContext(browser: Browser, options: PageOptions = {}):
 export async function openPage(browser: Browser, url: string, options: PageOptions = {}): Promise<Page> {
   const context = await phoneContext(browser, options)
   const page = await context.newPage()
+  if (options.clock) await page.clock.install({ time: options.clock })
   await page.goto(url)
   return page
 }

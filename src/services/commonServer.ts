@@ -7,6 +7,8 @@ import {
 import { loadAjax } from '@/shell/gateway'
 import { hideLoading, showLoading } from '@/shell/loading/loading'
 import { navigationOperations } from '@/shell/navigation'
+import { getWxConfig, wxShare } from '@/shell/wechat/wechatShare'
+import { getWeChatOauth, getWeChatOpenId } from '@/shell/wechat/wechatSignIn'
 
 /**
  * Operations that every subsystem shares. Each is written in its owner's folder and gathered here,
@@ -14,6 +16,8 @@ import { navigationOperations } from '@/shell/navigation'
  */
 export const commonServer = {
   loadAjax,
+  getWxConfig,
+  getWeChatOauth,
   ...navigationOperations,
   showLoading,
   hideLoading,
@@ -21,4 +25,6 @@ export const commonServer = {
   getBaiDuMap,
   getGDorQQMap,
   wgsToBD09,
+  wxShare,
+  getWeChatOpenId,
 }

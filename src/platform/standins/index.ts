@@ -3,6 +3,7 @@ import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
+import { installWeChatAppStandin, installWeChatWebStandin } from './wechat'
 import { installWechatPayStandin } from './wechatPay'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
@@ -11,7 +12,9 @@ export function installStandins(): void {
   installInAppBrowserStandin()
   installMapStandin()
   installPositionStandin()
-  // After every other part of the WeChat plugin, which it joins.
+  installWeChatAppStandin()
+  installWeChatWebStandin()
+  // After the WeChat plugin's sign-in part, which it joins.
   installWechatPayStandin()
   installAlipayStandin()
 }

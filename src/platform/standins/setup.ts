@@ -1,5 +1,6 @@
 import type { MapStandinSetup } from './map'
 import type { PositionAnswer } from './position'
+import type { WeChatAppControls, WeChatWebControls } from './wechat'
 
 // Tests describe the platform a page runs on before it loads (page.addInitScript):
 // window.__standinSetup = { phone: false } models a plain browser or WeChat's browser.
@@ -10,6 +11,10 @@ export interface StandinSetup {
   map?: false | MapStandinSetup
   /** The phone's geolocation answer: a WGS-84 point or an error. */
   position?: PositionAnswer
+  /** false: no WeChat plugin. Default: present with the phone bridge, WeChat installed, authorising. */
+  wechatApp?: false | Partial<Pick<WeChatAppControls, 'installed' | 'auth' | 'code'>>
+  /** WeChat's in-page interface; absent unless set. */
+  wechatWeb?: false | Partial<Pick<WeChatWebControls, 'signature'>>
 }
 
 declare global {

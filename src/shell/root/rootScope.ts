@@ -14,6 +14,12 @@ export interface RootScope {
   memory: string
   isIOS?: boolean
   isAndroid?: boolean
+  /** The update prompt shows while true. */
+  versionCheck: boolean
+  /** The version the update prompt offers, its note lines and its download address. */
+  versionCode: string
+  updateText: string[]
+  downLoadURL: string
   /** The city picked on the city screen during this page load. */
   selectCity?: string
   /** The city screen's title. */
@@ -25,4 +31,8 @@ export const rootScope = reactive<RootScope>({
   headerConfig: { title: '', hideBackButton: true, hideNavBar: true },
   url: '',
   memory: '',
+  versionCheck: false,
+  versionCode: '',
+  updateText: [],
+  downLoadURL: '',
 })

@@ -39,6 +39,10 @@ export interface Config {
   orderRediretUrl: string
   /** Token stored by the phone's sign-in when openAuth is off; never built in. */
   deployAccessToken: string
+  /** The owner's-guide page with its token, open id and type; never built in. */
+  ownerGuideUrl: string
+  /** Script of WeChat's in-page interface (https); without it pages share nothing. */
+  wxScriptUrl: string
   /** The page whose loading, in the chat window, closes that window. */
   talkClosePage: string
 }
@@ -62,5 +66,7 @@ export const config: Config = {
   openAuth: env.VITE_OPEN_AUTH !== 'false',
   orderRediretUrl: env.VITE_ORDER_REDIRET_URL || 'myorder/',
   deployAccessToken: env.VITE_DEPLOY_ACCESS_TOKEN || '',
+  ownerGuideUrl: env.VITE_OWNER_GUIDE_URL || '',
+  wxScriptUrl: env.VITE_WX_SCRIPT_URL || '',
   talkClosePage: env.VITE_TALK_CLOSE_PAGE || `${origin()}/chat/close/`,
 }

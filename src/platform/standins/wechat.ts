@@ -1,0 +1,85 @@
+import type { WeChatAppPlugin } from '../wechatApp'
+import type { WeChatWebInterface } from '../wechatWeb'
+import { exposeStandin, standinSetup } from './setup'
+
+export interface WeChatAppControls {
+  /** 'fail': the plugin cannot tell. */
+  installed: boolean | 'fail'
+  auth: 'grant' | 'refuse' | 'fail'
+  /** The code a granted authorisation gives. */
+  code: string
+  authCalls: { scope: string; state: string }[]
+}
+
+export interface WeChatWebControls {
+  /** Whether the signed configuration is accepted. */
+  signature: 'ready' | 'error'
+  configs: unknown[]
+  timeline: unknown[]
+  friend: unknown[]
+}
+
+/** The phone's WeChat plugin; tests set what the WeChat app answers. */
+export function installWeChatAppStandin(): void {
+  const setup = standinSetup()
+  if (setup.wechatApp === false || (setup.phone === false && setup.wechatApp === undefined)) return
+  const controls: WeChatAppControls = {
+    installed: true,
+    auth: 'grant',
+    code: 'wx-code',
+    authCalls: [],
+    ...setup.wechatApp,
+  }
+  const plugin: WeChatAppPlugin = {
+    isInstalled(answer, failed) {
+      setTimeout(
+        () => (controls.installed === 'fail' ? failed('plugin error') : answer(controls.installed)),
+        0,
+      )
+    },
+    auth(scope, state, answer, failed) {
+      controls.authCalls.push({ scope, state })
+      setTimeout(() => {
+        if (controls.auth === 'grant') answer({ code: controls.code })
+        else failed(controls.auth === 'refuse' ? '用户拒绝授权' : 'plugin error')
+      }, 0)
+    },
+  }
+  window.Wechat = plugin
+  exposeStandin('wechatApp', controls)
+}
+
+/** WeChat's in-page interface; records the configuration and the share registrations. */
+export function installWeChatWebStandin(): void {
+  const setup = standinSetup().wechatWeb
+  if (!setup) return
+  const controls: WeChatWebControls = { signature: 'ready', configs: [], timeline: [], friend: [], ...setup }
+  let settled: 'ready' | 'error' | undefined
+  const waiting = { ready: [] as (() => void)[], error: [] as ((reason: unknown) => void)[] }
+  const wx: WeChatWebInterface = {
+    config(options) {
+      controls.configs.push(options)
+      setTimeout(() => {
+        settled = controls.signature
+        if (settled === 'ready') waiting.ready.splice(0).forEach((cb) => cb())
+        else waiting.error.splice(0).forEach((cb) => cb({ errMsg: 'config:invalid signature' }))
+      }, 0)
+    },
+    ready(cb) {
+      if (settled === 'ready') cb()
+      else waiting.ready.push(cb)
+    },
+    error(cb) {
+      if (settled === 'error') cb({ errMsg: 'config:invalid signature' })
+      else waiting.error.push(cb)
+    },
+    onMenuShareTimeline(share) {
+      controls.timeline.push(share)
+    },
+    onMenuShareAppMessage(share) {
+      controls.friend.push(share)
+    },
+  }
+  window.wx = wx
+  exposeStandin('wechatWeb', controls)
+}

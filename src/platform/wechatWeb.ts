@@ -1,0 +1,59 @@
+// Typed access to WeChat's in-page interface, present on pages opened in WeChat's browser that
+// load its script. Elsewhere it is absent and nothing is configured or shared.
+
+export interface WeChatWebConfig {
+  debug: boolean
+  appId: string
+  timestamp: number | string
+  nonceStr: string
+  signature: string
+  jsApiList: string[]
+}
+
+/** What a page shares: to the timeline as given; to a friend with the link type and data address. */
+export interface WeChatShare {
+  title?: string
+  desc?: string
+  link?: string
+  imgUrl?: string
+  type?: string
+  dataUrl?: string
+  success?: () => void
+  cancel?: () => void
+}
+
+export interface WeChatWebInterface {
+  config(options: WeChatWebConfig): void
+  ready(cb: () => void): void
+  error(cb: (reason: unknown) => void): void
+  onMenuShareTimeline(share: WeChatShare): void
+  onMenuShareAppMessage(share: WeChatShare): void
+}
+
+declare global {
+  interface Window {
+    wx?: WeChatWebInterface
+  }
+}
+
+let loading: Promise<WeChatWebInterface | undefined> | undefined
+
+/**
+ * The in-page interface: the one on the page, else the one loaded once from `scriptUrl`, a fixed
+ * https address from the settings. Without either, or when the load fails, there is none.
+ */
+export function loadWeChatWeb(scriptUrl: string): Promise<WeChatWebInterface | undefined> {
+  if (window.wx || !scriptUrl.startsWith('https://')) return Promise.resolve(window.wx)
+  loading ??= new Promise((resolve) => {
+    const script = document.createElement('script')
+    script.src = scriptUrl
+    script.onload = () => resolve(window.wx)
+    script.onerror = () => {
+      loading = undefined
+      script.remove()
+      resolve(undefined)
+    }
+    document.head.append(script)
+  })
+  return loading
+}
