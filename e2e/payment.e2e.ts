@@ -167,6 +167,31 @@ describe('paying through the Alipay app', () => {
   })
 })
 
+describe('the channel rule', () => {
+  it('starts the WeChat sign-in instead of paying when WeChat is chosen without a WeChat relation', async () => {
+    const page = await openHost(keepFee, {}, { accessToken: 'T' })
+    await page.getByRole('button', { name: '去支付' }).tap()
+    // The sign-in asks the WeChat app for a code and the service for a token, then reloads the page.
+    await expect.poll(() => app.double.requestsTo('WeChat/app/1/getUserInfo').length).toBe(1)
+    await page.getByRole('button', { name: '去支付' }).waitFor()
+    expect(await sheet(page).isVisible()).toBe(false)
+    expect(app.double.requestsTo(WECHAT_PATH)).toHaveLength(0)
+    expect(await page.evaluate(() => localStorage.getItem('relationPlatform'))).toBeNull()
+  })
+
+  it('needs no WeChat relation for Alipay, and stores the choice before the sheet opens', async () => {
+    const page = await openHost(keepFee, {}, { accessToken: 'T' })
+    await page.getByRole('radio', { name: '支付宝支付' }).tap()
+    expect(await page.getByRole('radio', { name: '支付宝支付' }).getAttribute('aria-checked')).toBe('true')
+    await page.getByRole('button', { name: '去支付' }).tap()
+    await sheet(page).waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('relationPlatform'))).toBe(
+      '{"relationPlatform":"AliPay"}',
+    )
+    expect(app.double.requestsTo('WeChat/app/1/getUserInfo')).toHaveLength(0)
+  })
+})
+
 describe("in WeChat's browser", () => {
   it('posts the pay request and stops there, without a result screen', async () => {
     const page = await openHost(keepFee, { phone: false })

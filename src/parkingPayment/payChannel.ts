@@ -18,7 +18,7 @@ export function usePayChannel() {
    */
   function storeChannel(): boolean {
     if (channel.value === 'WeChat' && !local.get('relationInfo')) {
-      commonServer.getWeChatOauth()
+      void commonServer.getWeChatOauth()
       return false
     }
     const choice: RelationPlatformChoice = { relationPlatform: channel.value }
