@@ -14,7 +14,8 @@ const ALBUM = [
 /** Leaves the pictures for the visit as the picture strip does, then opens the photo screen. */
 async function openPhotos(album: object[]): Promise<Page> {
   const page = await app.open('#/1/index')
-  await page.waitForURL(/#\/1\/index$/)
+  // The router takes address changes once the first screen is shown.
+  await page.getByText('我要停车').waitFor()
   await page.evaluate((list) => {
     sessionStorage.setItem('photoAlbum', JSON.stringify(list))
     location.hash = '#/1/photo'
@@ -83,6 +84,7 @@ describe('the photo screen', () => {
     const page = await openPhotos(ALBUM)
     await page.locator('.photoClose').tap()
     await page.waitForURL(/#\/1\/index$/)
+    await page.getByText('我要停车').waitFor()
     expect(await page.locator('.photoAlbum').count()).toBe(0)
   })
 
@@ -90,6 +92,7 @@ describe('the photo screen', () => {
     const page = await openPhotos(ALBUM)
     await page.evaluate(() => (window.__standins!.phone as { pressBack(): void }).pressBack())
     await page.waitForURL(/#\/1\/index$/)
+    await page.getByText('我要停车').waitFor()
     expect(await page.locator('.photoAlbum').count()).toBe(0)
   })
 

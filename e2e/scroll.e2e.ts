@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { drag, fingerOn } from './support/touch'
 
 const app = useApp()
 
@@ -13,30 +14,13 @@ interface Seen {
 async function scrollPage() {
   const page = await app.open('#/e2e/scroll')
   await page.waitForFunction(() => window.__testPage)
-  const touch = await page.context().newCDPSession(page)
+  const touch = await fingerOn(page)
   // The scroller exists once the page has drawn and the list's delay has run.
   await page.waitForTimeout(50)
   return { page, touch }
 }
 
 const seen = (page: Page) => page.evaluate(() => ({ ...(window as unknown as { __seen: Seen }).__seen }))
-
-// A finger drag through the given heights at x = 180, held still before it lets go so that no
-// momentum carries the list on; `release` false keeps the finger down.
-async function drag(touch: CDPSession, page: Page, ys: number[], release = true) {
-  const point = (y: number) => [{ x: 180, y }]
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(ys[0]) })
-  for (let i = 1; i < ys.length; i++) {
-    const steps = 12
-    for (let s = 1; s <= steps; s++) {
-      const y = ys[i - 1] + ((ys[i] - ys[i - 1]) * s) / steps
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-      await page.waitForTimeout(16)
-    }
-  }
-  await page.waitForTimeout(350)
-  if (release) await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 // Two drags bring the list of 40 rows (1760 px in a window of about 530) within a drag of its bottom.
 async function nearBottom(touch: CDPSession, page: Page) {

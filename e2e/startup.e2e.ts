@@ -126,6 +126,8 @@ describe('ready and reset', () => {
 
   it('empties local storage and keeps storage for the visit', async () => {
     const page = await app.open('#/1/index', { storage: { accessToken: 'T', carNumList: '[]' } })
+    // The router takes address changes once the first screen is shown.
+    await page.getByText('我要停车').waitFor()
     await page.evaluate(() => sessionStorage.setItem('entryPage', '"find"'))
     await page.evaluate(() => {
       location.hash = '#/5/clear'

@@ -2,6 +2,7 @@ import { parkingPaymentScreens } from './parkingPayment/screens'
 import { photoScreens } from './components/photo/screens'
 import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
+import { reservedParkingScreens } from './reservedParking/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
@@ -15,5 +16,6 @@ export function registerAllScreens(): void {
   registerScreens(signInScreens)
   registerScreens(cityScreens)
   registerScreens(articleScreens)
+  registerScreens(reservedParkingScreens)
   registerScreens(parkingPaymentScreens)
 }

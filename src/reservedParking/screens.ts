@@ -1,0 +1,5 @@
+import type { ScreenLoader } from '@/shell/router/screens'
+
+export const reservedParkingScreens: Record<string, ScreenLoader> = {
+  'reserveList.plCode': () => import('./detail/Detail.vue'),
+}
