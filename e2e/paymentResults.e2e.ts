@@ -37,7 +37,8 @@ function scriptPaidOrder(orderStatus: string): void {
 /** Opens a result as the sheet leaves it: the visit's `leave` as the pay screen stored it. */
 async function openResult(address: string, leave?: boolean): Promise<Page> {
   const page = await app.open('#/1/index', { storage })
-  await page.waitForURL(/#\/1\/index$/)
+  // The router takes address changes once the first screen is shown.
+  await page.getByText('我要停车').waitFor()
   await page.evaluate((value) => {
     if (value !== undefined) sessionStorage.setItem('leave', JSON.stringify(value))
   }, leave)
