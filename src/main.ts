@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
 import { registerAllScreens } from './screens'
@@ -19,17 +20,21 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
-  // Browser tests may put small screens of their own on states; only the e2e build lets them.
+  // Browser tests may put small screens of their own on states, and have a pay screen of their
+  // own for the payment sheet; only the e2e build lets them.
+  const testRoutes: RouteRecordRaw[] = []
   if (import.meta.env.MODE === 'e2e') {
-    const { exposeTestScreens } = await import('../e2e/pages/testScreens')
+    const [{ exposeTestScreens }, { payHostRoute }] = await Promise.all([
+      import('../e2e/pages/testScreens'),
+      import('../e2e/pages/payHost'),
+    ])
     exposeTestScreens()
+    testRoutes.push(payHostRoute)
   }
   registerAllScreens()
   const router = createAppRouter()
   // The merchant-and-guard module's states join the same router.
-  for (const route of promotionRoutes) router.addRoute(route)
-  // The browser tests' pay screen for the payment sheet; only the e2e build has it.
-  if (import.meta.env.MODE === 'e2e') (await import('../e2e/pages/payHost')).addPayHostRoute(router)
+  for (const route of [...promotionRoutes, ...testRoutes]) router.addRoute(route)
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
