@@ -4,8 +4,8 @@ import { useApp } from './support/app'
 const app = useApp()
 
 describe('the reservation road', () => {
-  it('goes from the car park to "预约成功", paid in the WeChat app', async () => {
-    const page = await app.open('#/1/reserveList/plCode/GZ0001', {
+  it('goes from the home list to "预约成功", paid in the WeChat app', async () => {
+    const page = await app.open('#/1/index', {
       storage: {
         accessToken: 'T-e2e',
         payAppId: 'wx-e2e',
@@ -13,8 +13,11 @@ describe('the reservation road', () => {
         carNumList: JSON.stringify([{ name: '粤B54321' }]),
       },
     })
+    // The nearest car park of the demo list.
+    await page.locator('.park-row', { hasText: '流花展馆停车场' }).locator('.park-row__info').tap()
+    await page.waitForURL(/#\/1\/reserveList\/plCode\/GZ0101$/)
     await page.getByText('B1-100').tap()
-    await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/1101\/B1-100$/)
+    await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/\d+\/B1-100$/)
 
     // A keep time of 30 minutes costs a fee, so the sheet opens.
     await page.locator('.keep-row').tap()
@@ -33,7 +36,7 @@ describe('the reservation road', () => {
 
     await page.waitForURL(/#\/1\/reserveList\/paySuccess\/[^/]+$/)
     await page.getByText('您已成功完成本次预约，').waitFor()
-    await page.getByText('车场名称：天河城停车场').waitFor()
+    await page.getByText('车场名称：流花展馆停车场').waitFor()
     await page.getByText('车位：B1-100').waitFor()
     await page.getByText('车牌：粤B54321').waitFor()
     await page.getByText(/保留车位30分钟，请于.+前到达/).waitFor()
