@@ -39,6 +39,8 @@ async function start(): Promise<void> {
   installPopovers()
   bootstrap(router)
   createApp(App).use(router).mount('#app')
+  // The router takes address changes once its first navigation is done; browser tests wait for it.
+  if (import.meta.env.MODE === 'e2e') void router.isReady().then(() => (window.__appReady = true))
 }
 
 void start()
