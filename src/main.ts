@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
 import { registerAllScreens } from './screens'
@@ -19,19 +20,27 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
-  // Browser tests may put small screens of their own on states; only the e2e build lets them.
+  // Browser tests may put small screens of their own on states, and have a pay screen of their
+  // own for the payment sheet; only the e2e build lets them.
+  const testRoutes: RouteRecordRaw[] = []
   if (import.meta.env.MODE === 'e2e') {
-    const { exposeTestScreens } = await import('../e2e/pages/testScreens')
+    const [{ exposeTestScreens }, { payHostRoute }] = await Promise.all([
+      import('../e2e/pages/testScreens'),
+      import('../e2e/pages/payHost'),
+    ])
     exposeTestScreens()
+    testRoutes.push(payHostRoute)
   }
   registerAllScreens()
   const router = createAppRouter()
   // The merchant-and-guard module's states join the same router.
-  for (const route of promotionRoutes) router.addRoute(route)
+  for (const route of [...promotionRoutes, ...testRoutes]) router.addRoute(route)
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
   createApp(App).use(router).mount('#app')
+  // The router takes address changes once its first navigation is done; browser tests wait for it.
+  if (import.meta.env.MODE === 'e2e') void router.isReady().then(() => (window.__appReady = true))
 }
 
 void start()
