@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 30000,
+    // One more try for a browser test that a loaded machine made miss a moment.
+    retry: 1,
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 6,

@@ -212,8 +212,7 @@ describe('without a list', () => {
     ['the map provider cannot locate', { map: { fix: { status: 2 } } }, 'failed2'],
   ])('when %s: the road’s message and no list', async (_name, setup, message) => {
     const alerts: string[] = []
-    const page = await app.open('#/1/index', signedIn({}, setup))
-    page.on('dialog', (dialog) => void (alerts.push(dialog.message()), dialog.dismiss()))
+    const page = await app.open('#/1/index', { ...signedIn({}, setup), dialogs: alerts })
     await page.locator('.home').waitFor()
     await expect
       .poll(async () => [...alerts, (await page.locator('#pop-content').innerText()).trim()].join('|'))

@@ -8,6 +8,8 @@ export interface PageOptions {
   userAgent?: string
   /** Local storage set before the app starts. */
   storage?: Record<string, string>
+  /** Collects the messages of the page's alerts, from its start on, and dismisses them. */
+  dialogs?: string[]
   /** Puts the page on a controlled clock starting at this time (page.clock), before the app starts. */
   clock?: Date
 }
@@ -43,6 +45,8 @@ export async function openPage(browser: Browser, url: string, options: PageOptio
   const context = await phoneContext(browser, options)
   const page = await context.newPage()
   if (options.clock) await page.clock.install({ time: options.clock })
+  const { dialogs } = options
+  if (dialogs) page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.dismiss()))
   await page.goto(url)
   return page
 }
