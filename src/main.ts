@@ -9,21 +9,14 @@ import { bootstrap } from './shell/startup/bootstrap'
 import './styles/theme.css'
 
 async function start(): Promise<void> {
-  // The browser tests' page of shared components; only the e2e build has it.
-  if (import.meta.env.MODE === 'e2e' && location.hash.startsWith('#/e2e/')) {
-    const { mountTestPage } = await import('../e2e/pages/testPage')
-    mountTestPage(location.hash.slice('#/e2e/'.length))
-    return
-  }
+  // The browser tests' pages and screens; only the e2e build has them.
+  const testKit = import.meta.env.MODE === 'e2e' ? await import('../e2e/pages/testKit') : undefined
+  if (testKit?.showTestPage()) return
   if (import.meta.env.VITE_STANDINS === '1') {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
-  // Browser tests may put small screens of their own on states; only the e2e build lets them.
-  if (import.meta.env.MODE === 'e2e') {
-    const { exposeTestScreens } = await import('../e2e/pages/testScreens')
-    exposeTestScreens()
-  }
+  testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()
   // The merchant-and-guard module's states join the same router.
