@@ -12,9 +12,12 @@ const ALBUM = [
   { fileAddress: 'lot/even-500x600.png', label: '出口' },
 ]
 
-/** Leaves the pictures for the visit as the picture strip does, then opens the photo screen. */
+/**
+ * Leaves the pictures for the visit as the picture strip does, then opens the photo screen; signed in,
+ * so that the home list does not send the page on to sign-in.
+ */
 async function openPhotos(album: object[]): Promise<Page> {
-  const page = await app.open('#/1/index')
+  const page = await app.open('#/1/index', { storage: { accessToken: 'T' } })
   // The router takes address changes once the first screen is shown.
   await page.getByText('我要停车').waitFor()
   await page.evaluate((list) => {

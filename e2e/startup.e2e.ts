@@ -83,10 +83,13 @@ async function phone<T>(page: Page, act: (controls: PhoneControls) => T): Promis
   return page.evaluate(`(${act.toString()})(window.__standins.phone)`) as Promise<T>
 }
 
+// Signed in, so that the home list stays on screen instead of opening sign-in.
+const SIGNED_IN = { storage: { accessToken: 'T' } }
+
 describe('the back key', () => {
   it('asks to quit at the home of app id 1, and quits on 确认', async () => {
-    const page = await app.open('#/1/index')
-    await page.waitForURL(/#\/1\/index$/)
+    const page = await app.open('#/1/index', SIGNED_IN)
+    await page.getByText('我要停车').waitFor()
     await phone(page, (p) => p.pressBack())
     await page.getByText('是否退出应用程序').waitFor()
     await page.getByRole('button', { name: '确认' }).click()
@@ -94,8 +97,8 @@ describe('the back key', () => {
   })
 
   it('only closes the keyboard while it shows', async () => {
-    const page = await app.open('#/1/index')
-    await page.waitForURL(/#\/1\/index$/)
+    const page = await app.open('#/1/index', SIGNED_IN)
+    await page.getByText('我要停车').waitFor()
     await phone(page, (p) => p.showKeyboard())
     await phone(page, (p) => p.pressBack())
     expect(await phone(page, (p) => p.keyboardVisible())).toBe(false)
@@ -106,8 +109,8 @@ describe('the back key', () => {
     ['another app id', '#/12/index'],
     ['a query mark before the fragment', '?#/1/index'],
   ])('goes back instead of asking with %s', async (_, address) => {
-    const page = await app.open(address)
-    await page.waitForURL((url) => url.hash.endsWith('/index'))
+    const page = await app.open(address, SIGNED_IN)
+    await page.getByText('我要停车').waitFor()
     await page.evaluate(() => {
       location.hash = location.hash.replace('/index', '/clear')
     })

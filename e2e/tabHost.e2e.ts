@@ -130,7 +130,10 @@ describe('the find page', () => {
   })
 
   it('sends a signed-out user to sign-in', async () => {
-    const page = await openHome({ storage: {} })
+    // Signed out after the home list came, which itself would open sign-in.
+    const page = await openHome()
+    await page.locator('.park-row').first().waitFor()
+    await page.evaluate(() => localStorage.removeItem('accessToken'))
     await tab(page, '发现').click()
     await page.waitForURL(/#\/5\/member\/accoutBind\/9$/)
     expect(app.double.requestsTo(VEHICLES)).toHaveLength(0)
@@ -151,7 +154,7 @@ describe('the update check', () => {
         description: '修复已知问题&优化体验',
       },
     })
-    const page = await app.open('#/5/index', { userAgent: IOS_UA })
+    const page = await app.open('#/5/index', { ...signedIn, userAgent: IOS_UA })
     await page.getByText('新版本1.5.7v').waitFor()
     expect(await page.locator('.version-check__notes li').allInnerTexts()).toEqual([
       '修复已知问题',

@@ -20,6 +20,11 @@ interface ImportMetaEnv {
   readonly VITE_WX_SCRIPT_URL?: string
 }
 
+interface Window {
+  /** Set in the e2e build once the router's first navigation is done. */
+  __appReady?: boolean
+}
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

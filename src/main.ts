@@ -19,12 +19,14 @@ async function start(): Promise<void> {
   testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()
-  // The merchant-and-guard module's states join the same router.
-  for (const route of promotionRoutes) router.addRoute(route)
+  // The merchant-and-guard module's states join the same router, and in the e2e build the test kit's.
+  for (const route of [...promotionRoutes, ...(testKit?.testRoutes ?? [])]) router.addRoute(route)
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
   createApp(App).use(router).mount('#app')
+  // The router takes address changes once its first navigation is done; browser tests wait for it.
+  if (import.meta.env.MODE === 'e2e') void router.isReady().then(() => (window.__appReady = true))
 }
 
 void start()

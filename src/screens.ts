@@ -1,3 +1,4 @@
+import { parkingPaymentScreens } from './parkingPayment/screens'
 import { photoScreens } from './components/photo/screens'
 import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
@@ -16,4 +17,5 @@ export function registerAllScreens(): void {
   registerScreens(cityScreens)
   registerScreens(articleScreens)
   registerScreens(reservedParkingScreens)
+  registerScreens(parkingPaymentScreens)
 }

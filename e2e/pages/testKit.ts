@@ -1,4 +1,5 @@
 import { createApp, defineComponent, h, ref, type Component } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
 import LayerHost from '@/components/layer/LayerHost.vue'
 import { layer, showNotice } from '@/components/layer/layer'
 import { commonServer } from '@/services/commonServer'
@@ -12,9 +13,11 @@ import { createAppRouter } from '@/shell/router/router'
 import { registerScreens } from '@/shell/router/screens'
 import { sanitizeLineMarkup } from '@/shell/sanitize'
 import '@/styles/theme.css'
+import { payHostRoute } from './payHost'
 
 // What the browser tests put into the e2e build: pages of shared components at #/e2e/<name>,
-// shown instead of the app, and small screens of their own on states of the app.
+// shown instead of the app, small screens of their own on states of the app, and routes of
+// their own in the app (the pay screen for the payment sheet).
 
 const pages: Record<string, () => Promise<{ default: Component }>> = {
   dialogs: () => import('./DialogsPage.vue'),
@@ -65,6 +68,9 @@ async function mountTestPage(name: string): Promise<void> {
     '#app',
   )
 }
+
+/** The browser tests' own routes, joined to the app's router. */
+export const testRoutes: RouteRecordRaw[] = [payHostRoute]
 
 /** True when the address names a test page, which is then shown instead of the app. */
 export function showTestPage(): boolean {

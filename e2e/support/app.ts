@@ -22,6 +22,11 @@ export function useApp(): AppUnderTest {
     async open(address = '', options: PageOptions = {}) {
       const page = await openPage(browser, `${app.baseUrl}${address}`, options)
       pages.push(page)
+      // Address changes made before the router's first navigation is done would be lost. A start
+      // that leaves the page at once (a hand-over reload) has nothing to wait for.
+      if (!address.startsWith('#/e2e/')) {
+        await page.waitForFunction(() => window.__appReady === true, null, { timeout: 10000 }).catch(() => {})
+      }
       return page
     },
   }

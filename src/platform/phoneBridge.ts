@@ -34,6 +34,11 @@ type BackAction = (event: Event) => void
 
 const backActions: { action: BackAction; priority: number }[] = []
 let backHooked = false
+// The phone reports ready once; screens that start later (a home screen built again) hear it at once.
+let deviceReady = false
+if (typeof document !== 'undefined') {
+  document.addEventListener('deviceready', () => (deviceReady = true), { once: true })
+}
 
 function phone(): PhoneGlobals | undefined {
   return window.cordova
@@ -45,7 +50,7 @@ export const phoneBridge = {
   },
   /** Runs `cb` once the device is ready; at once without a bridge. */
   onReady(cb: () => void): void {
-    if (!phone()) {
+    if (!phone() || deviceReady) {
       queueMicrotask(cb)
       return
     }

@@ -1,8 +1,10 @@
+import { installAlipayStandin } from './alipay'
 import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
 import { installPositionStandin } from './position'
 import { installWeChatAppStandin, installWeChatWebStandin } from './wechat'
+import { installWechatPayStandin } from './wechatPay'
 
 /** Installs every stand-in of the platform; demo and test builds only. */
 export function installStandins(): void {
@@ -12,4 +14,7 @@ export function installStandins(): void {
   installPositionStandin()
   installWeChatAppStandin()
   installWeChatWebStandin()
+  // After the WeChat plugin's sign-in part, which it joins.
+  installWechatPayStandin()
+  installAlipayStandin()
 }

@@ -1,9 +1,8 @@
 import { TAB_PAGES } from '../header/tabHeader'
 import type { ScreenLoader } from '../router/screens'
 
-/** The tab host's content and tab bar, and the tab pages the shell owns. */
+/** The tab bar and the tab pages the shell owns; the content around the tab host is the home screen's. */
 export const tabHostScreens: Record<string, ScreenLoader> = {
-  index: () => import('./IndexContent.vue'),
   'index@footer': () => import('./IndexFooter.vue'),
   [TAB_PAGES.find]: () => import('../find/Find.vue'),
 }

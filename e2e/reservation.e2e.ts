@@ -1,0 +1,211 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useApp } from './support/app'
+
+const app = useApp()
+
+const PRICES = 'gateway/public/parkinglot/findPriceWeek'
+const KEEP_FEES = 'gateway/public/parkinglot/getReservedMoney'
+const AMOUNT = 'gateway/public/parkinglot/getPaymentMoney'
+const CHECK = 'gateway/order/checkBeforeCreateReserveOrder'
+const CREATE = 'gateway/order/create'
+const ENTRY = '#/1/reserveList/reserveCarNum/1101/B1-100'
+
+// What the car-park detail stores before it opens the entry screen.
+const CHOSEN = {
+  contactMobile: '020-85592323',
+  parkingLot: '天河城停车场',
+  parkingLotCode: 'GZ0001',
+  parkingSpace: 'B1-100',
+  plAddress: '广州市天河区天河路208号',
+}
+const WECHAT_RELATION = JSON.stringify({ relationId: 'o-e2e', relationPlatform: 'WeChat' })
+// A plate without an unfinished order in the demo data.
+const FREE_PLATE = { carNumList: JSON.stringify([{ name: '粤B54321' }]) }
+
+function storage(extra: Record<string, string> = {}) {
+  return {
+    accessToken: 'T-e2e',
+    reserveOrder: JSON.stringify(CHOSEN),
+    carNumList: JSON.stringify([{ name: '粤A12345' }, { name: '粤B54321' }]),
+    ...extra,
+  }
+}
+
+function payloads(path: string) {
+  return app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
+}
+
+async function openEntry(extra: Record<string, string> = {}): Promise<Page> {
+  const page = await app.open(ENTRY, { storage: storage(extra) })
+  await page.getByText('车场名称：天河城停车场').waitFor()
+  await expect.poll(() => payloads(KEEP_FEES).length).toBe(1)
+  return page
+}
+
+async function chooseKeepTime(page: Page, minutes: number): Promise<void> {
+  await page.locator('.keep-row').tap()
+  await page.locator('.keep-time__row', { hasText: `${minutes}分钟` }).tap()
+  await page.getByRole('button', { name: '选好了' }).tap()
+  await page.locator('.keep-time').waitFor({ state: 'detached' })
+}
+
+async function next(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '下一步' }).tap()
+  await page.getByText('确认订单').waitFor()
+}
+
+const storedRequest = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('reserveOrder')!))
+const keepText = (page: Page) => page.locator('.reserveTime').innerText()
+const freeNotice = (page: Page) => page.getByText('免费为您保留车位15分钟，车辆进场即开始计费。')
+
+describe('the reservation entry for a chosen space', () => {
+  it('hands an untouched keep time on as the number 15, with the price system and the newest plate', async () => {
+    const page = await openEntry()
+    expect(payloads(PRICES)).toEqual([{ spaceId: '1101', accessToken: 'T-e2e' }])
+    expect(payloads(KEEP_FEES)).toEqual([
+      { accessToken: 'T-e2e', spaceId: '1101', priceSystemCode: 'PS1101' },
+    ])
+    expect(await keepText(page)).toBe('15分钟（免费）')
+    expect(await freeNotice(page).isVisible()).toBe(true)
+    await page.getByText('物业收费标准').waitFor()
+
+    await next(page)
+    expect(page.url()).toContain('#/1/parkingPayment/reserveOrder/1101')
+    expect(await storedRequest(page)).toEqual({
+      ...CHOSEN,
+      priceSystemCode: 'PS1101',
+      plateNumber: '粤A12345',
+      reserveMinutes: 15,
+    })
+    await expect
+      .poll(() => payloads(AMOUNT))
+      .toEqual([{ spaceId: '1101', keepTime: 15, priceSystemCode: 'PS1101', accessToken: 'T-e2e' }])
+  })
+
+  it('sends a chosen keep time as text; 15 brings the free text back; back shows the entry as left', async () => {
+    const page = await openEntry()
+    await chooseKeepTime(page, 30)
+    expect(await keepText(page)).toBe('30分钟')
+    expect(await freeNotice(page).count()).toBe(0)
+    await chooseKeepTime(page, 15)
+    expect(await keepText(page)).toBe('15分钟（免费）')
+    expect(await freeNotice(page).isVisible()).toBe(true)
+    await chooseKeepTime(page, 60)
+    await page.locator('.plateChip', { hasText: '54321' }).tap()
+
+    await next(page)
+    expect(await storedRequest(page)).toMatchObject({ plateNumber: '粤B54321', reserveMinutes: '60' })
+    await page.getByText('保留时间：60分钟').waitFor()
+
+    await page.getByRole('button', { name: '返回' }).tap()
+    await page.getByText('车场名称：天河城停车场').waitFor()
+    expect(await keepText(page)).toBe('60分钟')
+    expect(await page.locator('.plateNameSync').innerText()).toBe('粤\nB\n5\n4\n3\n2\n1')
+    expect(payloads(PRICES)).toHaveLength(2)
+  })
+
+  it('keeps the keep time when "选好了" is tapped with no row marked', async () => {
+    app.double.script(KEEP_FEES, {
+      body: [
+        { keepTime: 30, price: 2 },
+        { keepTime: 60, price: 5 },
+      ],
+    })
+    const page = await openEntry()
+    await page.locator('.keep-row').tap()
+    expect(await page.locator('.keep-time__row.active').count()).toBe(0)
+    await page.getByRole('button', { name: '选好了' }).tap()
+    expect(await keepText(page)).toBe('15分钟（免费）')
+    await next(page)
+    expect((await storedRequest(page)).reserveMinutes).toBe(15)
+  })
+
+  it('"无牌车" makes up a number, reminds about the code and still goes on', async () => {
+    const page = await openEntry()
+    await page.getByRole('button', { name: '无牌车' }).tap()
+    const cells = (await page.locator('.plateNameSync').innerText()).split('\n').join('')
+    expect(cells).toMatch(/^无[1-9A-Z]{6}$/)
+    await next(page)
+    await page.getByText('无牌预约车进出场时记得要扫二维码哦！').waitFor()
+    expect((await storedRequest(page)).plateNumber).toBe(cells)
+    // Made-up numbers are never remembered.
+    expect(await page.evaluate(() => localStorage.getItem('carNumList'))).not.toContain('无')
+  })
+
+  it('without a stored request says so and goes home', async () => {
+    const page = await app.open(ENTRY, { storage: { accessToken: 'T-e2e' } })
+    await page.getByText('预约信息已失效，请重新选择车位').waitFor()
+    await expect.poll(() => page.url()).toContain('#/1/index')
+    expect(payloads(PRICES)).toHaveLength(0)
+  })
+})
+
+describe('the reservation order confirmation', () => {
+  async function openConfirmation(extra: Record<string, string> = {}): Promise<Page> {
+    const page = await openEntry(extra)
+    await next(page)
+    await page.getByText('车场管理规则:').waitFor()
+    return page
+  }
+
+  it('leads an unfinished order of the plate, through the question, to that order', async () => {
+    app.double.script(CHECK, { body: { id: 55, orderSn: 'R55', canPay: false, plateNumber: '粤A12345' } })
+    const page = await openConfirmation({ relationInfo: WECHAT_RELATION })
+    await page.getByRole('button', { name: '确定', exact: true }).first().tap()
+    await page
+      .getByText('您还有未完成的订单，无法预约，请先完成该订单后再预约。（点击确定查看该订单）')
+      .waitFor()
+    expect(payloads(CHECK)).toEqual([
+      { accessToken: 'T-e2e', plateNumber: '粤A12345', parkingLotCode: 'GZ0001' },
+    ])
+    await page.locator('.tip-model__button--confirm').tap()
+    await expect.poll(() => page.url()).toContain('#/1/myOrder/bookOrderDetail/55')
+    expect(payloads(CREATE)).toHaveLength(0)
+  })
+
+  it('"确定" before the amount has come creates the order without an amount', async () => {
+    const page = await openEntry({ ...FREE_PLATE, relationInfo: WECHAT_RELATION })
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/gateway/public/parkinglot/getPaymentMoney', async (route) => {
+      await held
+      await route.continue()
+    })
+    await next(page)
+    await expect.poll(() => page.locator('.enterTime').innerText()).toBe('')
+    // The loading cover lies over the page meanwhile; the button is reached beneath it.
+    await page.locator('.primary-button', { hasText: '确定' }).dispatchEvent('click')
+    await expect.poll(() => payloads(CREATE)).toHaveLength(1)
+    expect(payloads(CREATE)[0]).not.toHaveProperty('preAmount')
+    expect(payloads(CREATE)[0]).toMatchObject({
+      orderType: 'RESERVE',
+      parkingSpaceId: '1101',
+      reserveMinutes: 15,
+    })
+    release()
+  })
+
+  it('with Alipay stores the channel and the order id once the order is created', async () => {
+    const page = await openConfirmation(FREE_PLATE)
+    await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
+    await page.getByRole('radio', { name: '支付宝支付' }).tap()
+    await page.locator('.primary-button', { hasText: '确定' }).tap()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('orderId'))).toMatch(/^\d+$/)
+    expect(await page.evaluate(() => localStorage.getItem('relationPlatform'))).toBe(
+      '{"relationPlatform":"AliPay"}',
+    )
+    expect(payloads(CREATE)[0]).toEqual({
+      ...CHOSEN,
+      priceSystemCode: 'PS1101',
+      plateNumber: '粤B54321',
+      reserveMinutes: 15,
+      parkingSpaceId: '1101',
+      preAmount: 0,
+      orderType: 'RESERVE',
+      discount: 1,
+      spaceType: 'property',
+      accessToken: 'T-e2e',
+    })
+  })
+})

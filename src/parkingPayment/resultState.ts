@@ -1,0 +1,26 @@
+import { stateGo } from '@/shell/navigation/stateGo'
+import type { PayOrderType } from './payRecords'
+
+export type ResultState =
+  | 'reserveList.paySuccess'
+  | 'reserveList.monthPaySuccess'
+  | 'reserveList.temPaySuccess'
+  | 'reserveList.leavePaySuccess'
+
+/** The result screen of a paid order; the comparison is exact ("Pending" is a leave payment). */
+export function resultStateOf(payOrderType: PayOrderType | null | undefined): ResultState {
+  if (payOrderType === 'month') return 'reserveList.monthPaySuccess'
+  if (payOrderType === 'tem') return 'reserveList.temPaySuccess'
+  if (payOrderType === 'Reserve') return 'reserveList.paySuccess'
+  return 'reserveList.leavePaySuccess'
+}
+
+/** Whether the visit's `leave` mark is kept for the result screen. */
+export function keepsLeave(payOrderType: PayOrderType | null | undefined): boolean {
+  return payOrderType === 'pending' || payOrderType === 'tem'
+}
+
+/** Opens the result screen of a paid order. */
+export function goResult(order: { payOrderType?: PayOrderType | null; orderSn?: string }): void {
+  void stateGo(resultStateOf(order.payOrderType), { orderSn: order.orderSn })
+}

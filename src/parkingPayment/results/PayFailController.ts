@@ -1,0 +1,10 @@
+import { stateGo } from '@/shell/navigation/stateGo'
+
+/** A refused or failed payment. */
+export function PayFailController() {
+  return {
+    payfail(): void {
+      void stateGo('index')
+    },
+  }
+}

@@ -1,0 +1,43 @@
+import { cityByIp, locateWithDevice, locateWithProvider } from '@/platform/map/geolocation'
+import { commonServer } from '@/services/commonServer'
+import { pop } from '@/shell/message/pop'
+import { local } from '@/shell/storage'
+import { storeWgsPosition } from '../mapNavigation/mapNavigation'
+
+// The two roads that locate the user and store the position and the located city.
+
+/** The located city, and when the first list may be asked (once the position is stored). */
+export interface Located {
+  city: string
+  listReady: Promise<void>
+}
+
+// The other road lists from the position stored before when the conversion takes longer.
+const CONVERSION_WAIT_MS = 3000
+
+/** Android: the map provider locates, through the phone's map SDK. A failure alerts its status. */
+export async function locateOnAndroid(): Promise<Located | undefined> {
+  const fix = await locateWithProvider().catch(() => undefined)
+  if (!fix?.ok) {
+    window.alert(`failed${fix ? fix.status : ''}`)
+    return undefined
+  }
+  local.setJSON('position', fix.point)
+  local.set('locationCity', fix.city)
+  void storeWgsPosition(fix.point)
+  return { city: fix.city, listReady: Promise.resolve() }
+}
+
+/** Every other platform: the phone's GPS, the city by IP, then the conversion to the map's points. */
+export async function locateOnDevice(): Promise<Located | undefined> {
+  const fix = await locateWithDevice()
+  if (!fix.ok) {
+    pop(`code: ${fix.code}\nmessage: ${fix.message}\n`)
+    return undefined
+  }
+  const city = await cityByIp().catch(() => '')
+  const converted = commonServer.wgsToBD09(fix.point.lng, fix.point.lat)
+  local.set('locationCity', city)
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, CONVERSION_WAIT_MS))
+  return { city, listReady: Promise.race([converted, waited]) }
+}

@@ -1,0 +1,154 @@
+import dayjs from 'dayjs'
+import type { ConfirmScope } from '@/components/dialogs/TipModel.vue'
+import { providePageScope } from '@/components/pageScope'
+import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
+import { commonServer } from '@/services/commonServer'
+import { memberServer } from '@/services/memberServer'
+import { storedToken } from '@/services/operation'
+import type { CreatedReserveOrder, OrderRecord } from '@/services/records/orders'
+import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
+import { reserveServer } from '@/services/reserveServer'
+import { isErrorResult, isRecord } from '@/shell/gateway'
+import { pop } from '@/shell/message/pop'
+import { emitRoot } from '@/shell/root/events'
+import { stateGo } from '@/shell/navigation/stateGo'
+import { local } from '@/shell/storage'
+import {
+  FREE_KEEP_MINUTES,
+  isPriceDetail,
+  leaveWithoutRequest,
+  priceStyleOf,
+  readReserveOrder,
+} from '../reserveCarNum/reservation'
+
+export type PayChannel = 'WeChat' | 'AliPay'
+
+/** The created order as the payment sheet takes it. */
+export type ReserveOrderToPay = CreatedReserveOrder & {
+  chargingMinute: ReserveOrder['reserveMinutes']
+  payOrderType: 'Reserve'
+}
+
+export interface ReserveOrderScope extends ConfirmScope, ScrollScope {
+  /** Put by the payment sheet. */
+  goPay?: (order: ReserveOrderToPay, mark?: string) => void
+  order?: ReserveOrder
+  priceDetail?: PriceDetail
+  priceStyle: string
+  /** When the car is expected at the latest, HH:mm; empty until the amount has come. */
+  enterTime: string
+  channel: PayChannel
+  swichPay(kind: 'wx' | 'ali'): void
+  /** "确定". */
+  payStyle(): void
+}
+
+const UNFINISHED_ORDER = '您还有未完成的订单，无法预约，请先完成该订单后再预约。（点击确定查看该订单）'
+
+// Missing, empty or 0: the amount is asked for the free keep time.
+function keepMinutesOf(order: ReserveOrder): number | string {
+  const minutes = order.reserveMinutes
+  return minutes === undefined || minutes === '' || Number(minutes) === 0 ? FREE_KEEP_MINUTES : minutes
+}
+
+// A success without a body is the empty text, a JSON null stays null.
+function isEmptyAnswer(answer: unknown): boolean {
+  return answer === '' || answer === null
+}
+
+/** Confirms the stored request for the space `spaceId`, creates the order and hands it to the sheet. */
+export function ReserveOrderController(spaceId: string) {
+  const stored = readReserveOrder()
+  const scope = providePageScope({
+    order: stored && { ...stored, parkingSpaceId: spaceId },
+    priceDetail: undefined,
+    priceStyle: '',
+    enterTime: '',
+    channel: 'WeChat',
+    swichPay(kind) {
+      scope.channel = kind === 'ali' ? 'AliPay' : 'WeChat'
+    },
+    payStyle,
+  } as Partial<ReserveOrderScope> as ReserveOrderScope)
+
+  function loadAmount(): void {
+    const order = scope.order as ReserveOrder
+    void reserveServer
+      .findPriceDetail(spaceId)
+      .then((answer) => {
+        const detail = isPriceDetail(answer) ? answer : undefined
+        scope.priceDetail = detail
+        const asked = reserveServer.getPaymentMoney(
+          order.parkingSpaceId as string,
+          keepMinutesOf(order),
+          detail?.systemCode,
+        )
+        if (detail) scope.priceStyle = priceStyleOf(detail)
+        return asked
+      })
+      .then((amount) => {
+        if (!isRecord(amount)) {
+          pop('获取价格失败！')
+          return
+        }
+        if (!isErrorResult(amount)) order.preAmount = amount.price
+        scope.enterTime = dayjs()
+          .add(Number(keepMinutesOf(order)), 'minute')
+          .format('HH:mm')
+      })
+  }
+
+  function create(order: ReserveOrder): void {
+    order.orderType = 'RESERVE'
+    order.discount = scope.priceDetail?.discount
+    order.spaceType = scope.priceDetail?.spaceType
+    void reserveServer.create(order).then((created) => {
+      if (!isRecord(created) || isErrorResult(created)) return
+      local.setJSON('relationPlatform', { relationPlatform: scope.channel })
+      local.set('orderId', String(created.id))
+      const toPay: ReserveOrderToPay = {
+        ...created,
+        chargingMinute: order.reserveMinutes,
+        payOrderType: 'Reserve',
+      }
+      scope.goPay?.(toPay, 'payWxForPre')
+    })
+  }
+
+  function offerUnfinished(unfinished: OrderRecord): void {
+    scope.confirmCb = () =>
+      void stateGo(unfinished.canPay === false ? 'myOrder.bookOrderDetail' : 'myOrder.orderPending', {
+        orderId: unfinished.id,
+      })
+    scope.cancelCb = undefined
+    emitRoot('showModel', UNFINISHED_ORDER)
+  }
+
+  function payStyle(): void {
+    const order = scope.order
+    if (!order) return
+    if (scope.channel === 'WeChat' && !local.get('relationInfo')) {
+      commonServer.getWeChatOauth()
+      return
+    }
+    void memberServer
+      .getTabData<OrderRecord | ''>({
+        localhostUrl: 'testData/order/myOrder.json',
+        url: 'gateway/order/checkBeforeCreateReserveOrder',
+        data: {
+          accessToken: storedToken(),
+          plateNumber: order.plateNumber,
+          parkingLotCode: order.parkingLotCode,
+        },
+      })
+      .then((answer) => {
+        if (answer === undefined || (isRecord(answer) && 'status' in answer)) return
+        if (isEmptyAnswer(answer)) create(order)
+        else offerUnfinished(answer as OrderRecord)
+      })
+  }
+
+  if (scope.order) loadAmount()
+  else leaveWithoutRequest()
+  return scope
+}
