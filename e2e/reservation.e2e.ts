@@ -19,6 +19,7 @@ const CHOSEN = {
   parkingSpace: 'B1-100',
   plAddress: '广州市天河区天河路208号',
 }
+type WithWeChat = { __standins: { wechatApp: { authCalls: unknown[] } } }
 const WECHAT_RELATION = JSON.stringify({ relationId: 'o-e2e', relationPlatform: 'WeChat' })
 // A plate without an unfinished order in the demo data.
 const FREE_PLATE = { carNumList: JSON.stringify([{ name: '粤B54321' }]) }
@@ -60,8 +61,13 @@ const keepText = (page: Page) => page.locator('.reserveTime').innerText()
 const freeNotice = (page: Page) => page.getByText('免费为您保留车位15分钟，车辆进场即开始计费。')
 
 describe('the reservation entry for a chosen space', () => {
-  it('hands an untouched keep time on as the number 15, with the price system and the newest plate', async () => {
-    const page = await openEntry()
+  it('hands an untouched keep time on as the number 15, from the detail to the confirmation', async () => {
+    const { reserveOrder: _, ...signedIn } = storage()
+    const page = await app.open('#/1/reserveList/plCode/GZ0001', { storage: signedIn })
+    await page.locator('.space__code', { hasText: 'B1-100' }).tap()
+    await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/1101\/B1-100$/)
+    await page.getByText('车场名称：天河城停车场').waitFor()
+    await expect.poll(() => payloads(KEEP_FEES).length).toBe(1)
     expect(payloads(PRICES)).toEqual([{ spaceId: '1101', accessToken: 'T-e2e' }])
     expect(payloads(KEEP_FEES)).toEqual([
       { accessToken: 'T-e2e', spaceId: '1101', priceSystemCode: 'PS1101' },
@@ -148,6 +154,22 @@ describe('the reservation order confirmation', () => {
     await page.getByText('车场管理规则:').waitFor()
     return page
   }
+
+  it('with WeChat and no WeChat relation only starts the WeChat sign-in', async () => {
+    const page = await app.open(ENTRY, { storage: storage(), setup: { wechatApp: { auth: 'refuse' } } })
+    await page.getByText('车场名称：天河城停车场').waitFor()
+    await next(page)
+    await page.getByText('车场管理规则:').waitFor()
+    await page.locator('.primary-button', { hasText: '确定' }).tap()
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as WithWeChat).__standins.wechatApp.authCalls.length),
+      )
+      .toBe(1)
+    expect(payloads(CHECK)).toHaveLength(0)
+    expect(payloads(CREATE)).toHaveLength(0)
+    expect(await page.evaluate(() => localStorage.getItem('relationPlatform'))).toBeNull()
+  })
 
   it('leads an unfinished order of the plate, through the question, to that order', async () => {
     app.double.script(CHECK, { body: { id: 55, orderSn: 'R55', canPay: false, plateNumber: '粤A12345' } })

@@ -7,4 +7,5 @@ export const reservedParkingScreens: Record<string, ScreenLoader> = {
   'reserveList.plCode': () => import('./detail/Detail.vue'),
   'reserveList.reserveCarNum': () => import('./reserveCarNum/ReserveCarNum.vue'),
   'parkingPayment.reserveOrder': () => import('./reserveOrder/ReserveOrder.vue'),
+  'parkingPayment.getAutoDistributionSpace': () => import('./autoDistribution/GetAutoDistributionSpace.vue'),
 }

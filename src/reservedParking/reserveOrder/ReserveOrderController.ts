@@ -5,7 +5,9 @@ import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import { commonServer } from '@/services/commonServer'
 import { memberServer } from '@/services/memberServer'
 import { storedToken } from '@/services/operation'
-import type { CreatedReserveOrder, OrderRecord } from '@/services/records/orders'
+import type { OrderToPay, PayChannel, RelationPlatformChoice } from '@/parkingPayment/payRecords'
+import type { PayStyleScope } from '@/parkingPayment/payStyle'
+import type { OrderRecord } from '@/services/records/orders'
 import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
 import { isErrorResult, isRecord } from '@/shell/gateway'
@@ -21,17 +23,7 @@ import {
   readReserveOrder,
 } from '../reserveCarNum/reservation'
 
-export type PayChannel = 'WeChat' | 'AliPay'
-
-/** The created order as the payment sheet takes it. */
-export type ReserveOrderToPay = CreatedReserveOrder & {
-  chargingMinute: ReserveOrder['reserveMinutes']
-  payOrderType: 'Reserve'
-}
-
-export interface ReserveOrderScope extends ConfirmScope, ScrollScope {
-  /** Put by the payment sheet. */
-  goPay?: (order: ReserveOrderToPay, mark?: string) => void
+export interface ReserveOrderScope extends ConfirmScope, ScrollScope, Partial<Pick<PayStyleScope, 'goPay'>> {
   order?: ReserveOrder
   priceDetail?: PriceDetail
   priceStyle: string
@@ -104,9 +96,10 @@ export function ReserveOrderController(spaceId: string) {
     order.spaceType = scope.priceDetail?.spaceType
     void reserveServer.create(order).then((created) => {
       if (!isRecord(created) || isErrorResult(created)) return
-      local.setJSON('relationPlatform', { relationPlatform: scope.channel })
+      const choice: RelationPlatformChoice = { relationPlatform: scope.channel }
+      local.setJSON('relationPlatform', choice)
       local.set('orderId', String(created.id))
-      const toPay: ReserveOrderToPay = {
+      const toPay: OrderToPay = {
         ...created,
         chargingMinute: order.reserveMinutes,
         payOrderType: 'Reserve',
@@ -127,8 +120,9 @@ export function ReserveOrderController(spaceId: string) {
   function payStyle(): void {
     const order = scope.order
     if (!order) return
+    // The channel is stored only once the order exists (the sheet's own rule stores it at once).
     if (scope.channel === 'WeChat' && !local.get('relationInfo')) {
-      commonServer.getWeChatOauth()
+      void commonServer.getWeChatOauth()
       return
     }
     void memberServer
