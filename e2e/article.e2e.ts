@@ -44,7 +44,7 @@ describe('the article', () => {
     const page = await openArticle()
     await page.getByText('文章不存在').waitFor()
     await page.clock.runFor(1000)
-    expect(await page.locator('.bar__title').textContent()).toBe('')
+    expect(await page.locator('.top-bar__title').textContent()).toBe('')
     expect(await page.locator('.news-detail__content').innerHTML()).toBe('')
   })
 })

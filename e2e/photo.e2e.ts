@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { dragThrough, fingerOn } from './support/touch'
 
 const app = useApp()
 
@@ -27,16 +28,20 @@ async function openPhotos(album: object[]): Promise<Page> {
   return page
 }
 
+// A quick horizontal swipe across the picture.
 async function swipe(page: Page, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page)
+  const touch = await fingerOn(page)
   const y = 300
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
-  for (let i = 1; i <= 5; i++) {
-    const x = fromX + ((toX - fromX) * i) / 5
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await dragThrough(
+    touch,
+    page,
+    [
+      { x: fromX, y },
+      { x: toX, y },
+    ],
+    { steps: 5, stepMs: 0, holdMs: 0 },
+  )
+  await touch.detach()
 }
 
 const counter = (page: Page) => page.locator('.photoCounter').innerText()

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { drag, fingerOn } from './support/touch'
+import { drag, fingerOn, lift } from './support/touch'
 
 const app = useApp()
 
@@ -45,7 +45,7 @@ describe('the pull-to-refresh list in Chromium with touch', () => {
     await nearBottom(touch, page)
     await drag(touch, page, [560, 100, 560], false)
     expect(await label(page)).toBe('上拉加载更多。。。')
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await lift(touch)
     await page.waitForTimeout(1000)
     expect((await seen(page)).pullUpAction).toBe(0)
   })

@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import type { RouteRecordRaw } from 'vue-router'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
 import { registerAllScreens } from './screens'
@@ -10,31 +9,18 @@ import { bootstrap } from './shell/startup/bootstrap'
 import './styles/theme.css'
 
 async function start(): Promise<void> {
-  // The browser tests' page of shared components; only the e2e build has it.
-  if (import.meta.env.MODE === 'e2e' && location.hash.startsWith('#/e2e/')) {
-    const { mountTestPage } = await import('../e2e/pages/testPage')
-    mountTestPage(location.hash.slice('#/e2e/'.length))
-    return
-  }
+  // The browser tests' pages and screens; only the e2e build has them.
+  const testKit = import.meta.env.MODE === 'e2e' ? await import('../e2e/pages/testKit') : undefined
+  if (testKit?.showTestPage()) return
   if (import.meta.env.VITE_STANDINS === '1') {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
-  // Browser tests may put small screens of their own on states, and have a pay screen of their
-  // own for the payment sheet; only the e2e build lets them.
-  const testRoutes: RouteRecordRaw[] = []
-  if (import.meta.env.MODE === 'e2e') {
-    const [{ exposeTestScreens }, { payHostRoute }] = await Promise.all([
-      import('../e2e/pages/testScreens'),
-      import('../e2e/pages/payHost'),
-    ])
-    exposeTestScreens()
-    testRoutes.push(payHostRoute)
-  }
+  testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()
-  // The merchant-and-guard module's states join the same router.
-  for (const route of [...promotionRoutes, ...testRoutes]) router.addRoute(route)
+  // The merchant-and-guard module's states join the same router, and in the e2e build the test kit's.
+  for (const route of [...promotionRoutes, ...(testKit?.testRoutes ?? [])]) router.addRoute(route)
   setAppRouter(router)
   installPopovers()
   bootstrap(router)

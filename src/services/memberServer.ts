@@ -1,4 +1,4 @@
-import { loadAjax, type ErrorResult } from '@/shell/gateway'
+import { loadAjax } from '@/shell/gateway'
 import { local } from '@/shell/storage'
 import type {
   GateCodeAnswer,
@@ -41,9 +41,7 @@ import type { CouponRecord } from './records/coupons'
 import type { OrderRecord } from './records/orders'
 import type { PictureRecord } from './records/parking'
 import type { SharedSpace } from './records/sharing'
-import { post, segment, storedToken } from './operation'
-
-type Result<T> = Promise<T | ErrorResult>
+import { post, segment, storedToken, type Result } from './operation'
 
 const CITY_FILE = 'testData/member/city.json'
 

@@ -1,6 +1,9 @@
 import { failureRecord, loadAjax, type ErrorResult, type Payload } from '@/shell/gateway'
 import { local } from '@/shell/storage'
 
+/** What an operation completes with: the answer, or the gateway's failure record. */
+export type Result<T> = Promise<T | ErrorResult>
+
 /** The stored sign-in token, read at the moment of the call; the empty text when nobody is signed in. */
 export function storedToken(): string {
   return local.get('accessToken') ?? ''
@@ -17,7 +20,7 @@ function leavesItsPath(url: string): boolean {
 }
 
 /** Posts one remote operation through the gateway and hands its result through unchanged. */
-export function post<T>(url: string, data: Payload, localhostUrl?: string): Promise<T | ErrorResult> {
+export function post<T>(url: string, data: Payload, localhostUrl?: string): Result<T> {
   if (leavesItsPath(url)) return Promise.resolve(failureRecord(0))
   return loadAjax<T>({ localhostUrl, url, data })
 }

@@ -1,4 +1,3 @@
-import type { ErrorResult } from '@/shell/gateway'
 import type { CouponRecord } from './records/coupons'
 import type {
   CouponCheckRequest,
@@ -18,9 +17,7 @@ import type {
   TemporaryOrder,
   TemporaryOrderRequest,
 } from './records/orders'
-import { post, segment, storedToken } from './operation'
-
-type Result<T> = Promise<T | ErrorResult>
+import { post, segment, storedToken, type Result } from './operation'
 
 const TEM_PAYMENT_DATA = 'testData/parkingPayment/temPaymentData.json'
 

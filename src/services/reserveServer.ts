@@ -1,4 +1,4 @@
-import { loadAjax, type ErrorResult } from '@/shell/gateway'
+import { loadAjax } from '@/shell/gateway'
 import type {
   CouponBatchDefault,
   CouponShare,
@@ -27,9 +27,7 @@ import type {
   TempSpaceQuery,
   TooEarlySpaceQuery,
 } from './records/parking'
-import { post, segment, storedToken } from './operation'
-
-type Result<T> = Promise<T | ErrorResult>
+import { post, segment, storedToken, type Result } from './operation'
 
 const PARKING_DETAIL = 'testData/reserve/parkingDetail.json'
 const FOLLOW = 'testData/reserve/attenParkingLot.json'

@@ -1,4 +1,3 @@
-import type { ErrorResult } from '@/shell/gateway'
 import type {
   BoundCar,
   CarBinding,
@@ -21,9 +20,7 @@ import type {
   WhiteVisitorRef,
 } from './records/sharing'
 import type { TokenQuery } from './records/member'
-import { post, segment, storedToken } from './operation'
-
-type Result<T> = Promise<T | ErrorResult>
+import { post, segment, storedToken, type Result } from './operation'
 
 const SPACE = 'gateway/parkinglot/user/parkingSpace/'
 

@@ -19,3 +19,13 @@ export function safeHref(address: string | null | undefined): string | undefined
 export function safeSrc(address: string | null | undefined): string | undefined {
   return address != null && allowed(address, true) ? address : undefined
 }
+
+/** An address the app follows from outside input, read when it is an absolute http(s) address. */
+export function webAddress(address: string): URL | undefined {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,14 +1,16 @@
-import { onUnmounted, ref } from 'vue'
-import './fade.css'
+import { computed, onUnmounted, ref } from 'vue'
+import '@/shell/navigation/fade.css'
 
 export type FadePhase = 'hidden' | 'in' | 'out'
 
 /**
- * Show and hide with a fade: hiding starts the fade-out and takes the element away `hideAfterMs`
- * later; showing again within that time cancels the hide.
+ * Show and hide with the app's fade: hiding starts the fade-out and takes the element away
+ * `hideAfterMs` later; showing again within that time cancels the hide. `fadeClass` is the
+ * style class of the phase, for the element while it is drawn.
  */
 export function useFade(hideAfterMs: number) {
   const phase = ref<FadePhase>('hidden')
+  const fadeClass = computed(() => (phase.value === 'in' ? 'fade-in' : 'fade-out'))
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function cancel(): void {
@@ -31,5 +33,5 @@ export function useFade(hideAfterMs: number) {
   }
 
   onUnmounted(cancel)
-  return { phase, show, hide }
+  return { phase, fadeClass, show, hide }
 }

@@ -43,7 +43,7 @@ function lockBody(locked: boolean): void {
  */
 export function usePickPopup(onOpen?: (mode?: string) => void) {
   const scope = usePageScope<PickScope>()
-  const { phase, show, hide } = useFade(HIDE_AFTER_MS)
+  const { phase, fadeClass, show, hide } = useFade(HIDE_AFTER_MS)
   const rows = computed(() => scope.selectModelArray ?? [])
 
   scope.fadeIn = (mode) => {
@@ -65,5 +65,5 @@ export function usePickPopup(onOpen?: (mode?: string) => void) {
   onActivated(() => phase.value === 'in' && lockBody(true))
   onUnmounted(() => phase.value === 'in' && lockBody(false))
 
-  return { scope, phase, rows, choose: (row: PickRow) => scope.fadeOut?.(row) }
+  return { scope, phase, fadeClass, rows, choose: (row: PickRow) => scope.fadeOut?.(row) }
 }

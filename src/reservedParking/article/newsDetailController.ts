@@ -2,14 +2,13 @@ import { onUnmounted, reactive } from 'vue'
 import { reserveServer } from '@/services/reserveServer'
 import { isErrorResult, isRecord } from '@/shell/gateway'
 import { sanitizeArticleMarkup } from '@/shell/sanitize'
-import { back } from '@/shell/startup/bootstrap'
 
 /** Time between the title and the article's content. */
 export const CONTENT_DELAY_MS = 500
 
 /** One article of the service: its title, then its content, formatted. */
 export function newsDetailController(acticleId: string) {
-  const vm = reactive({ title: '', content: '', back })
+  const vm = reactive({ title: '', content: '' })
   let timer: ReturnType<typeof setTimeout> | undefined
   onUnmounted(() => clearTimeout(timer))
 

@@ -49,7 +49,7 @@ describe('the city choice', () => {
     if (located) localStorage.setItem('locationCity', located)
     const wrapper = await open()
     expect(rootScope.navTitle).toBe(`当前城市-${shown}`)
-    expect(wrapper.get('.bar__title').text()).toBe(`当前城市-${shown}`)
+    expect(wrapper.get('.top-bar__title').text()).toBe(`当前城市-${shown}`)
     await button(wrapper, shown, '.located').trigger('click')
     expect(localStorage.getItem('city')).toBe(shown)
     expect(rootScope.selectCity).toBe(shown)

@@ -29,7 +29,6 @@ export function SelcityController() {
     hotCities: HOT_CITIES,
     clickProvince,
     clickCity,
-    back,
   })
 
   void subAreas(COUNTRY_AREA_CODE).then((provinces) => {

@@ -5,6 +5,7 @@ import type { OpenPhotoScope } from '@/components/photo/openPhoto'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import type { TabLabel } from '@/components/tabs/tabController'
 import { commonServer } from '@/services/commonServer'
+import { storedToken } from '@/services/operation'
 import { reserveServer } from '@/services/reserveServer'
 import { isRecord } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
@@ -26,10 +27,6 @@ function failed(answer: unknown): boolean {
 
 function rowsOf(answer: unknown): SpaceRow[] {
   return Array.isArray(answer) ? (answer as SpaceRow[]) : []
-}
-
-function token(): string {
-  return local.get('accessToken') ?? ''
 }
 
 /** The car-park detail: the car park, its zones and its three space lists. */
@@ -103,7 +100,7 @@ export function ReserveDetailController(plCode: string) {
       zone,
       pageNo,
       plCode,
-      accessToken: token(),
+      accessToken: storedToken(),
       markedZone: zones.value.find((z) => z.curZone),
       labels: state.tabLabel,
     })
@@ -161,7 +158,7 @@ export function ReserveDetailController(plCode: string) {
       zoneCode: null,
       rankStyle: 'rank',
       rank: 'ASC',
-      accessToken: token(),
+      accessToken: storedToken(),
       pageSize: PAGE_SIZE,
       pageNo: 1,
     } as const

@@ -1,5 +1,6 @@
 import { loadCallbackScript } from '@/platform/map/callbackScript'
 import { mapSettings } from '@/platform/map/settings'
+import { isRecord } from '../gateway/types'
 
 export type AreaAnswer = Record<string, unknown>
 
@@ -9,10 +10,6 @@ function providerHostOf(address: URL): string | undefined {
     const base = new URL(host)
     return address.origin === base.origin && address.pathname.startsWith(base.pathname)
   })
-}
-
-function isAnswer(value: unknown): value is AreaAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
@@ -37,7 +34,7 @@ export function requireArea(url: string | URL, cbk?: (answer: AreaAnswer) => voi
   const query = Object.fromEntries([...address.searchParams].filter(([key]) => key !== 'callback'))
   loadCallbackScript(host, path, query).then(
     (answer) => {
-      if (isAnswer(answer)) cbk?.(answer)
+      if (isRecord(answer)) cbk?.(answer)
       else console.debug('[requireArea] answer is not a record', answer)
     },
     (error: unknown) => console.debug('[requireArea] no answer', error),

@@ -84,3 +84,29 @@ describe('signing in', () => {
     expect(stateGo).not.toHaveBeenCalled()
   })
 })
+
+describe('the code request', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW })
+    messageBox.shown = false
+    messageBox.content = ''
+  })
+  afterEach(() => vi.useRealTimers())
+
+  // An answer without a message leaves no empty message box to close.
+  it.each([
+    ['its message', { msg: '验证码已发送，请注意查收' }, true],
+    ['no body', '', false],
+    ['no message', {}, false],
+    ['an empty message', { msg: '' }, false],
+  ])('answered with %s', async (_, answer, shown) => {
+    vi.mocked(memberServer.getValidateCode).mockResolvedValue(answer as never)
+    const vm = accoutBindController('9')
+    vm.userInfo.phoneNumber = '13800138000'
+    vm.getCode()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(memberServer.getValidateCode).toHaveBeenCalledWith({ phoneNumber: '13800138000' })
+    expect(messageBox.shown).toBe(shown)
+    if (shown) expect(messageBox.content).toBe('验证码已发送，请注意查收')
+  })
+})

@@ -43,7 +43,7 @@ export function accoutBindController(id: string) {
       if (!PHONE.test(phoneNumber)) return pop('号码不正确')
       countdown.start()
       void memberServer.getValidateCode({ phoneNumber }).then((answer) => {
-        if (!isErrorResult(answer)) pop(String(answer?.msg ?? ''))
+        if (!isErrorResult(answer) && answer?.msg) pop(String(answer.msg))
       })
     },
     login(): void {

@@ -1,15 +1,10 @@
+import { webAddress } from '../safeUrl'
 import { config } from '../settings/config'
 
 /** Whether the return screen may follow an address: http(s) on the app's or the service's origin. */
 export function isAllowedReturn(address: string): boolean {
-  let target: URL
-  try {
-    target = new URL(address)
-  } catch {
-    return false
-  }
-  const origins = [location.origin, new URL(config.DOMAIN).origin]
-  return ['http:', 'https:'].includes(target.protocol) && origins.includes(target.origin)
+  const target = webAddress(address)
+  return target !== undefined && [location.origin, new URL(config.DOMAIN).origin].includes(target.origin)
 }
 
 /** Logic of the return screen: sends the browser on to the address in its `url` query. */

@@ -2,6 +2,7 @@ import type { AppVersion } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
 import { isRecord } from '../gateway'
 import { rootScope } from '../root/rootScope'
+import { webAddress } from '../safeUrl'
 import { local } from '../storage'
 import { nowSeconds } from '../time'
 import { isIOSUserAgent } from '../userAgent'
@@ -25,14 +26,6 @@ export function ownVersion(userAgent?: string): { equipment: Equipment; version:
     : { equipment: 'android', version: '00.00.0017' }
 }
 
-function isWebAddress(address: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(address).protocol)
-  } catch {
-    return false
-  }
-}
-
 /** Asks for the current version once per page load and shows the prompt at most once a day. */
 export async function checkVersion(): Promise<void> {
   Object.assign(rootScope, { versionCheck: false, versionCode: '', updateText: [], downLoadURL: '' })
@@ -44,7 +37,7 @@ export async function checkVersion(): Promise<void> {
   const { version, equipment, url, description } = answer as Partial<AppVersion>
   if (version === own.version || NEVER_PROMPT.includes(version ?? '')) return
   // The download address is followed by the page, so only a web address counts as one.
-  if (!version || !equipment || !url || !isWebAddress(url)) return
+  if (!version || !equipment || !url || !webAddress(url)) return
   local.setJSON('versionCheckTime', { startSeconds: nowSeconds(), localStorgeTime: QUIET_SECONDS })
   rootScope.updateText = description ? String(description).split('&') : []
   rootScope.versionCode = version
