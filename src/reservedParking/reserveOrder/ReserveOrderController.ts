@@ -2,10 +2,10 @@ import dayjs from 'dayjs'
 import type { ConfirmScope } from '@/components/dialogs/TipModel.vue'
 import { providePageScope } from '@/components/pageScope'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
-import { commonServer } from '@/services/commonServer'
 import { memberServer } from '@/services/memberServer'
 import { storedToken } from '@/services/operation'
-import type { OrderToPay, PayChannel, RelationPlatformChoice } from '@/parkingPayment/payRecords'
+import { channelOf, startWeChatSignInIfNeeded, storeChannelChoice } from '@/parkingPayment/payChannel'
+import type { OrderToPay, PayChannel } from '@/parkingPayment/payRecords'
 import type { PayStyleScope } from '@/parkingPayment/payStyle'
 import type { OrderRecord } from '@/services/records/orders'
 import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
@@ -58,7 +58,7 @@ export function ReserveOrderController(spaceId: string) {
     enterTime: '',
     channel: 'WeChat',
     swichPay(kind) {
-      scope.channel = kind === 'ali' ? 'AliPay' : 'WeChat'
+      scope.channel = channelOf(kind)
     },
     payStyle,
   } as Partial<ReserveOrderScope> as ReserveOrderScope)
@@ -96,8 +96,7 @@ export function ReserveOrderController(spaceId: string) {
     order.spaceType = scope.priceDetail?.spaceType
     void reserveServer.create(order).then((created) => {
       if (!isRecord(created) || isErrorResult(created)) return
-      const choice: RelationPlatformChoice = { relationPlatform: scope.channel }
-      local.setJSON('relationPlatform', choice)
+      storeChannelChoice(scope.channel)
       local.set('orderId', String(created.id))
       const toPay: OrderToPay = {
         ...created,
@@ -121,10 +120,7 @@ export function ReserveOrderController(spaceId: string) {
     const order = scope.order
     if (!order) return
     // The channel is stored only once the order exists (the sheet's own rule stores it at once).
-    if (scope.channel === 'WeChat' && !local.get('relationInfo')) {
-      void commonServer.getWeChatOauth()
-      return
-    }
+    if (startWeChatSignInIfNeeded(scope.channel)) return
     void memberServer
       .getTabData<OrderRecord | ''>({
         localhostUrl: 'testData/order/myOrder.json',
