@@ -30,9 +30,3 @@ export function amountOf(order: OrderToPay): number | undefined {
   const amount = order.needPay ?? order.price ?? order.amount ?? order.preAmount
   return amount == null ? undefined : Number(amount)
 }
-
-/** A figure of the sheet with two decimals; a missing figure reads as nothing to add or take. */
-export function money(value: number | string | null | undefined): string {
-  const figure = Number(value ?? 0)
-  return Number.isFinite(figure) ? figure.toFixed(2) : '0.00'
-}

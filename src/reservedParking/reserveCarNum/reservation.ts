@@ -70,8 +70,3 @@ export function fillNoPlate(scope: PlateScope): void {
   Array.from(plate).forEach((char, i) => writeCell(scope, i, char))
   scope.curCarNum = plate
 }
-
-/** Money as the price tables show it. */
-export function money(value: number | string | undefined): string {
-  return `￥${Number(value ?? 0).toFixed(2)}`
-}
