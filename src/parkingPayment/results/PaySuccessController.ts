@@ -3,7 +3,7 @@ import { computed, reactive, ref } from 'vue'
 import { commonServer } from '@/services/commonServer'
 import { memberServer } from '@/services/memberServer'
 import { reserveServer } from '@/services/reserveServer'
-import { isRecord } from '@/shell/gateway'
+import { carriesStatus, isRecord } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { loadPhotoAlbum } from '@/shell/startup/bootstrap'
@@ -16,10 +16,6 @@ interface ReservedSpace {
   parkingSpace?: string
   plateNumber?: string
   reserveMinutes?: number | string
-}
-
-function carriesStatus(answer: unknown): boolean {
-  return isRecord(answer) && 'status' in answer
 }
 
 /** Result of a new reservation's keep fee. */

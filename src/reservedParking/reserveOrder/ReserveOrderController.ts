@@ -10,7 +10,7 @@ import type { PayStyleScope } from '@/parkingPayment/payStyle'
 import type { OrderRecord } from '@/services/records/orders'
 import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
-import { isErrorResult, isRecord } from '@/shell/gateway'
+import { carriesStatus, isErrorResult, isRecord } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { emitRoot } from '@/shell/root/events'
 import { stateGo } from '@/shell/navigation/stateGo'
@@ -132,7 +132,7 @@ export function ReserveOrderController(spaceId: string) {
         },
       })
       .then((answer) => {
-        if (answer === undefined || (isRecord(answer) && 'status' in answer)) return
+        if (answer === undefined || carriesStatus(answer)) return
         if (isEmptyAnswer(answer)) create(order)
         else offerUnfinished(answer as OrderRecord)
       })

@@ -1,3 +1,3 @@
 export { loadAjax } from './loadAjax'
-export { failureRecord, firstReason, isErrorResult, isRecord } from './types'
+export { carriesStatus, failureRecord, firstReason, isErrorResult, isRecord } from './types'
 export type { ErrorResult, FailedExchange, Payload, RequestOption, ServiceReason } from './types'

@@ -44,6 +44,11 @@ export function isErrorResult(value: unknown): value is ErrorResult {
   return isRecord(value) && value.status === 'error' && isRecord(value.error)
 }
 
+/** An answer some screens treat as a failure: any record with a `status` field, as a failure record has. */
+export function carriesStatus(answer: unknown): boolean {
+  return isRecord(answer) && 'status' in answer
+}
+
 /** The first reason of a failure, or undefined when the service sent none. */
 export function firstReason(result: ErrorResult): Partial<ServiceReason> | undefined {
   const body = result.error.data
