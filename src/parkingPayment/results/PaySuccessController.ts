@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { computed, reactive, ref } from 'vue'
 import { commonServer } from '@/services/commonServer'
 import { memberServer } from '@/services/memberServer'
+import type { ReserveOrder } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
 import { carriesStatus, isRecord } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
@@ -10,19 +11,11 @@ import { loadPhotoAlbum } from '@/shell/startup/bootstrap'
 import { local } from '@/shell/storage'
 import { contactService, loadPaidOrder } from './paidOrder'
 
-/** What the result shows of the stored reservation request. */
-interface ReservedSpace {
-  parkingLot?: string
-  parkingSpace?: string
-  plateNumber?: string
-  reserveMinutes?: number | string
-}
-
 /** Result of a new reservation's keep fee. */
 export function PaySuccessController(orderSn: string) {
   const paid = loadPaidOrder(orderSn, true)
   // Car park, space, plate and minutes are the request's; times are the order's.
-  const reserved = local.getJSON<ReservedSpace>('reserveOrder') ?? {}
+  const reserved = local.getJSON<ReserveOrder>('reserveOrder') ?? {}
   const createTime = computed(() => {
     const time = paid.detail?.createTime
     return time ? dayjs(time).format('YYYY-MM-DD HH:mm') : ''
