@@ -10,7 +10,7 @@ const RUNS = 10
 const ROW = '.park-row'
 const BUDGET = { firstScreenKB: 120, firstRowMs: 1000, tabChangeMs: 100 }
 
-execSync('npx vite build --mode e2e --outDir dist-bench', { stdio: 'inherit' })
+execSync('npx vite build --mode bench --outDir dist-bench', { stdio: 'inherit' })
 const { baseUrl, server } = await startAppServer(join(process.cwd(), 'dist-bench'))
 const browser = await launchChromium()
 
