@@ -1,7 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import GuardSelect from './GuardSelect.vue'
 import MerchantSelectModel from './MerchantSelectModel.vue'
 import { NO_CHOICE, type PickRow, type PickScope } from './pickPopup'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { emitRoot } from '@/shell/root/events'
 import { providePageScope } from '../pageScope'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import TipModel, { type ConfirmScope } from './TipModel.vue'
 
 enableAutoUnmount(afterEach)
