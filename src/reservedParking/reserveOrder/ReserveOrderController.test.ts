@@ -217,6 +217,33 @@ describe('"确定"', () => {
   })
 
   it.each([
+    ['no body', '', 'create'],
+    ['null', null, 'create'],
+    ['an empty list', [], 'create'],
+    ['an empty record', {}, 'create'],
+    ['an order with an id', { id: 55, orderSn: 'R55', canPay: true }, 'offer'],
+    ['an order with the id 0', { id: 0, orderSn: 'R0', canPay: true }, 'offer'],
+    ['an order without an id', { orderSn: 'R55', canPay: true }, 'nothing'],
+    ['an order with an empty id', { id: '', orderSn: 'R55' }, 'nothing'],
+    ['a list of orders', [{ id: 55 }], 'nothing'],
+  ])('a check answering %s: %s', async (_name, answer, outcome) => {
+    check.mockResolvedValue(answer as never)
+    const asked: string[] = []
+    onRoot('showModel', (content) => asked.push(content))
+    store(REQUEST)
+    const { vm, goPay } = screen()
+    await flushPromises()
+    vm.swichPay('ali')
+    vm.payStyle()
+    await flushPromises()
+    const seen = create.mock.calls.length ? 'create' : asked.length ? 'offer' : 'nothing'
+    expect(seen).toBe(outcome)
+    expect(goPay.mock.calls.length).toBe(outcome === 'create' ? 1 : 0)
+    expect(messageBox.content).toBe('')
+    expect(go).not.toHaveBeenCalled()
+  })
+
+  it.each([
     [false, 'myOrder.bookOrderDetail'],
     [true, 'myOrder.orderPending'],
   ])('an unfinished order with canPay %s is offered, and "确定" opens %s', async (canPay, state) => {
