@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Locator, Page } from 'playwright-core'
 
 export interface Point {
   x: number
@@ -56,11 +56,7 @@ export async function lift(touch: CDPSession): Promise<void> {
 }
 
 /** Something a test can tap: a Playwright locator. */
-export interface Tappable {
-  boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null>
-  evaluate<R, A>(fn: (element: Element, arg: A) => R, arg: A): Promise<R>
-  waitFor(options?: { state?: 'attached' | 'visible' }): Promise<void>
-}
+export type Tappable = Pick<Locator, 'boundingBox' | 'evaluate' | 'waitFor'>
 
 /** Where the element's centre lies and whether a finger there would touch it (it is in the window and on top). */
 async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boolean; why: string }> {
@@ -95,6 +91,18 @@ export async function tap(page: Page, target: Tappable, timeoutMs = 5000): Promi
   await page.touchscreen.tap(last.at.x, last.at.y)
 }
 
+/** Waits (at most 2 s) until the element stops moving: a list glides and bounces after a drag. */
+async function atRest(page: Page, target: Tappable): Promise<void> {
+  const until = Date.now() + 2000
+  let before = await target.boundingBox()
+  do {
+    await page.waitForTimeout(100)
+    const now = await target.boundingBox()
+    if (now?.x === before?.x && now?.y === before?.y) return
+    before = now
+  } while (Date.now() < until)
+}
+
 /**
  * Drags the list under the finger upwards, a leg at a time, until the element can be tapped
  * (inside the window and on top), then taps it. Fails when it never comes into reach.
@@ -109,7 +117,7 @@ export async function dragToAndTap(
   let last = await reach(page, target)
   for (let i = 0; i < tries && !last.ok; i++) {
     await drag(touch, page, [from, to])
-    await page.waitForTimeout(150)
+    await atRest(page, target)
     last = await reach(page, target)
   }
   if (!last.ok) throw new Error(`a finger cannot reach this element by dragging: ${last.why}`)
