@@ -149,6 +149,7 @@ describe('the followed car parks', () => {
     unitPrice: 0,
     timeUnit: 60,
     fileAddressLogo: 'lots/GZ0108.jpg',
+    listImage: [{ fileAddress: 'lots/GZ0108-1.jpg' }],
     reserveStatus: true,
   }
   const inWeChat: PageOptions = {
@@ -196,6 +197,15 @@ describe('the followed car parks', () => {
     const page = await openFollowed()
     await tap(page, page.locator('.attention-row__logo').first())
     await page.waitForURL(/#\/3\/reserveList\/plCode\/GZ0108$/)
+  })
+
+  it('shows the car park’s panorama over the list', async () => {
+    const page = await openFollowed()
+    await tap(page, page.locator('.attention-row__panorama').first())
+    await page.locator('.openPhoto').waitFor()
+    expect(await page.locator('.openPhotoPicture').first().getAttribute('src')).toMatch(
+      /\/img\/lots\/GZ0108-1\.jpg$/,
+    )
   })
 
   it('starts navigation from the address line', async () => {
