@@ -1,3 +1,4 @@
+import { memberScreens } from './member/screens'
 import { parkingPaymentScreens } from './parkingPayment/screens'
 import { photoScreens } from './components/photo/screens'
 import { articleScreens } from './reservedParking/article/screens'
@@ -18,4 +19,5 @@ export function registerAllScreens(): void {
   registerScreens(articleScreens)
   registerScreens(reservedParkingScreens)
   registerScreens(parkingPaymentScreens)
+  registerScreens(memberScreens)
 }
