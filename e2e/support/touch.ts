@@ -81,6 +81,8 @@ async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boo
  */
 export async function tap(page: Page, target: Tappable, timeoutMs = 5000): Promise<void> {
   await target.waitFor({ state: 'visible' })
+  // A finger aims at what it sees still: a sheet sliding up or a list gliding moves the element away.
+  await atRest(page, target)
   const until = Date.now() + timeoutMs
   let last = await reach(page, target)
   while (!last.ok && Date.now() < until) {
@@ -91,7 +93,7 @@ export async function tap(page: Page, target: Tappable, timeoutMs = 5000): Promi
   await page.touchscreen.tap(last.at.x, last.at.y)
 }
 
-/** Waits (at most 2 s) until the element stops moving: a list glides and bounces after a drag. */
+/** Waits (at most 2 s) until the element stops moving: a list glides and bounces after a drag, a sheet slides. */
 async function atRest(page: Page, target: Tappable): Promise<void> {
   const until = Date.now() + 2000
   let before = await target.boundingBox()
