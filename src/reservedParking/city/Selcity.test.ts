@@ -10,8 +10,8 @@ vi.mock('@/services/commonServer', () => ({ commonServer: { requireArea: vi.fn()
 vi.mock('@/shell/startup/bootstrap', () => ({ back: vi.fn() }))
 
 // The provider plays through `requireArea`: each address answers with its code's areas.
-const require = vi.mocked(commonServer.requireArea)
-const asked = () => require.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('areacode'))
+const requireArea = vi.mocked(commonServer.requireArea)
+const asked = () => requireArea.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('areacode'))
 let answerOf: (code: string) => unknown = (code) => ({ content: { sub: TREE[code] } })
 const TREE: Record<string, AreaRecord[]> = {
   1: [
@@ -29,7 +29,7 @@ beforeEach(() => {
   localStorage.clear()
   rootScope.selectCity = undefined
   answerOf = (code) => ({ content: { sub: TREE[code] } })
-  require.mockReset().mockImplementation((url, cbk) => {
+  requireArea.mockReset().mockImplementation((url, cbk) => {
     const address = new URL(String(url))
     expect(address.pathname.endsWith('/shangquan/forward/')).toBe(true)
     const answer = answerOf(address.searchParams.get('areacode')!)
