@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { effectScope, reactive } from 'vue'
 import type { ReservePayRecord } from '@/services/records/orders'
 import QuestionHost from '@/shell/modal/QuestionHost.vue'
 import type { PayStyleScope } from '../payStyle'
@@ -64,8 +64,11 @@ const REFUSED = {
 }
 const DROPPED = { status: 'error', error: { status: 0 } }
 
+let screen = effectScope()
+
 function openPayment(orderId = '1001') {
-  return { vm: reservePaymentController(orderId) }
+  screen = effectScope()
+  return { vm: screen.run(() => reservePaymentController(orderId))! }
 }
 
 const tip = () => document.querySelector('.order-tip')
@@ -226,6 +229,19 @@ describe('"马上支付"', () => {
     expect(tip()).toBeNull()
     expect(mocks.judgeReserveOrderStatus).toHaveBeenCalledTimes(1)
     expect(mocks.goPay).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the tip away with the screen and pays nothing once the user has left', async () => {
+    const { vm } = openPayment()
+    await flushPromises()
+    vm.pay()
+    await flushPromises()
+    expect(tip()).not.toBeNull()
+    screen.stop()
+    await flushPromises()
+    expect(tip()).toBeNull()
+    expect(mocks.goPay).not.toHaveBeenCalled()
+    expect(localStorage.getItem('orderTipRember')).toBeNull()
   })
 
   it('goes back when the fresh charge fails', async () => {

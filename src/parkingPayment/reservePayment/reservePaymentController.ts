@@ -1,15 +1,16 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { providePageScope } from '@/components/pageScope'
 import { commonServer } from '@/services/commonServer'
 import { storedToken } from '@/services/operation'
 import { paymentServer } from '@/services/paymentServer'
 import type { ReservePayRecord } from '@/services/records/orders'
 import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
-import { showDialog } from '@/shell/modal/question'
+import { closeDialog, showDialog } from '@/shell/modal/question'
 import { back } from '@/shell/startup/bootstrap'
 import { local } from '@/shell/storage'
 import { usePayChannel } from '../payChannel'
 import type { PayStyleScope } from '../payStyle'
+import { whileShown } from '../screenLife'
 import OrderTipRember from './OrderTipRember.vue'
 import { coveredByDiscounts, paidAmount } from './reserveCharge'
 
@@ -26,11 +27,15 @@ export function reservePaymentController(orderId: string) {
   const query = () => ({ accessToken: storedToken(), orderId })
   const charge = shallowRef<ReservePayRecord>()
   const platformNumber = ref(0)
+  const shown = whileShown()
   let paying = false
+  // The tip belongs to the screen: it goes when the screen goes.
+  onScopeDispose(() => closeDialog(OrderTipRember, false))
 
   // The charge as the service has it now; a failure leaves the screen.
   async function loadCharge(): Promise<ReservePayRecord | undefined> {
     const answer = await paymentServer.getreserveOrder(query())
+    if (!shown()) return undefined
     if (isErrorResult(answer)) {
       noticeIfDropped(answer)
       back()
@@ -55,6 +60,7 @@ export function reservePaymentController(orderId: string) {
   async function completeIfCovered(fresh: ReservePayRecord): Promise<boolean> {
     if (!coveredByDiscounts(fresh)) return true
     const done = await paymentServer.judgeReserveOrderStatus(query())
+    if (!shown()) return false
     if (!isErrorResult(done)) return true
     noticeIfDropped(done)
     return false
@@ -73,7 +79,7 @@ export function reservePaymentController(orderId: string) {
       const fresh = await loadCharge()
       if (!fresh || !(await completeIfCovered(fresh))) return
       await showTip()
-      scope.goPay(fresh)
+      if (shown()) scope.goPay(fresh)
     } finally {
       paying = false
     }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { effectScope, reactive } from 'vue'
 import type { TempFeeRecord } from '@/services/records/orders'
 import { TemPaymentController } from './TemPaymentController'
 
@@ -47,8 +47,11 @@ const REFUSED = {
 }
 const DROPPED = { status: 'error', error: { status: 0 } }
 
+let screen = effectScope()
+
 function openFeeScreen(plate = '粤B12345') {
-  return TemPaymentController(plate)
+  screen = effectScope()
+  return screen.run(() => TemPaymentController(plate))!
 }
 
 async function settle(): Promise<void> {
@@ -173,6 +176,21 @@ describe('"去支付"', () => {
     answer(CREATED)
     await settle()
     expect(mocks.goPay).toHaveBeenCalledTimes(1)
+  })
+
+  it('does nothing for a screen already left', async () => {
+    mocks.getPreTempPayment.mockResolvedValueOnce(REFUSED)
+    openFeeScreen()
+    screen.stop()
+    await settle()
+    expect(mocks.back).not.toHaveBeenCalled()
+
+    const vm = openFeeScreen()
+    await settle()
+    vm.goToPay()
+    screen.stop()
+    await settle()
+    expect(mocks.goPay).not.toHaveBeenCalled()
   })
 
   it('does nothing before the quote has come', async () => {

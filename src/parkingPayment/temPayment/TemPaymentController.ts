@@ -9,6 +9,7 @@ import { back } from '@/shell/startup/bootstrap'
 import { local, visit } from '@/shell/storage'
 import { usePayChannel } from '../payChannel'
 import type { PayStyleScope } from '../payStyle'
+import { whileShown } from '../screenLife'
 import { contactService } from '../results/paidOrder'
 import {
   convertQuoteTimes,
@@ -30,6 +31,7 @@ export function TemPaymentController(plateNumber: string) {
   const { channel, swichPay, storeChannel } = usePayChannel()
   const quote = shallowRef<TempFeeRecord>()
   const lines = computed(() => quote.value && quoteLines(quote.value))
+  const shown = whileShown()
   let creating = false
 
   local.set('temCar', plateNumber)
@@ -37,6 +39,7 @@ export function TemPaymentController(plateNumber: string) {
   void paymentServer
     .getPreTempPayment(token === undefined ? { plateNumber } : { plateNumber, accessToken: token })
     .then((answer) => {
+      if (!shown()) return
       if (isErrorResult(answer)) {
         noticeIfDropped(answer)
         back()
@@ -50,6 +53,7 @@ export function TemPaymentController(plateNumber: string) {
     creating = true
     const created = await paymentServer.temporary(temporaryOrderRequest(kept, tokenOfRoad()))
     creating = false
+    if (!shown()) return
     if (isErrorResult(created) || !isRecord(created)) {
       pop('订单创建失败！')
       return

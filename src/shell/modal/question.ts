@@ -49,3 +49,8 @@ export function showDialog<T>(component: Component, width: string): Promise<T> {
     }
   })
 }
+
+/** Closes the app's own dialog on screen, if it is the one given, with the value. */
+export function closeDialog(component: Component, value: unknown): void {
+  if (openDialog.value?.component === component) openDialog.value.close(value)
+}
