@@ -61,8 +61,6 @@ describe('paying a reservation in progress', () => {
     await tap(page, page.locator('.reserve-payment__coupon', { hasText: '平台优惠:' }))
     await page.waitForTimeout(200)
     expect(page.url()).toMatch(/#\/1\/parkingPayment\/reservePayment\/1004$/)
-    // The merchant-and-guard start page is not built yet: the address left for is what counts.
-    await page.route('**/promotion/**', (route) => route.fulfill({ contentType: 'text/html', body: '' }))
     await tap(page, button(page, '商户优惠:'))
     await page.waitForURL(/\/promotion\/\?#\/1\/coupon\/merchantInfo$/)
     const stored = await page.evaluate(() => [
