@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { drag as dragList, dragToAndTap, fingerOn, tap } from './support/touch'
 
 const app = useApp()
 
@@ -153,5 +154,31 @@ describe('the one-click reservation', () => {
     expect(await text(page, '.parkingTime')).toBe('02小时30分')
     await page.getByText('您现在预约的是').waitFor()
     expect(await page.getByText('停车时长设置').isVisible()).toBe(false)
+  })
+
+  it('is finished by a finger with "计费规则" opened and closed, and closing leaves no blank below', async () => {
+    const page = await app.open(ONE_CLICK, { storage: RETURN_VISIT })
+    await page.getByText('您现在预约的是').waitFor()
+    await expect.poll(() => payloads(KEEP_FEES).length).toBe(1)
+
+    await dragToAndTap(page, page.locator('.rule:not(.grey)'))
+    await page.getByText('收费标准：').waitFor()
+    await dragToAndTap(page, page.locator('.rule'))
+    await page.getByText('收费标准：').waitFor({ state: 'detached' })
+    await page.waitForTimeout(800)
+    // The content's end never rises above the list's end.
+    const gap = await page.evaluate(() => {
+      const area = document.querySelector('.reserve-page__body')!.getBoundingClientRect()
+      const content = document.querySelector('.reserve-page__body > .ng-iscroll__content')!
+      return area.bottom - content.getBoundingClientRect().bottom
+    })
+    expect(gap).toBeLessThanOrEqual(1)
+
+    // Opened again, the table pushes the button far down; a drag still reaches it.
+    await dragList(await fingerOn(page), page, [200, 560])
+    await tap(page, page.locator('.rule'))
+    await page.getByText('收费标准：').waitFor()
+    await dragToAndTap(page, page.locator('.book--on'))
+    await expect.poll(() => page.url()).toContain('#/1/parkingPayment/reserveOrder/1101')
   })
 })

@@ -72,11 +72,14 @@ async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boo
   if (at.x < 0 || at.y < 0 || at.x >= size.width || at.y >= size.height) {
     return { at, ok: false, why: `${where}: outside it` }
   }
-  const onTop = await target.evaluate((element, point) => {
+  const cover = await target.evaluate((element, point) => {
     const hit = document.elementFromPoint(point.x, point.y)
-    return hit !== null && (hit === element || element.contains(hit))
+    if (hit !== null && (hit === element || element.contains(hit))) return ''
+    if (!hit) return 'nothing'
+    const classes = [...hit.classList].map((name) => `.${name}`).join('')
+    return `<${hit.tagName.toLowerCase()}${hit.id ? `#${hit.id}` : ''}${classes}>`
   }, at)
-  return { at, ok: onTop, why: onTop ? where : `${where}: covered by another element` }
+  return { at, ok: cover === '', why: cover === '' ? where : `${where}: covered by ${cover}` }
 }
 
 /**
@@ -95,6 +98,21 @@ export async function tap(page: Page, target: Tappable, timeoutMs = 5000): Promi
   await page.touchscreen.tap(last.at.x, last.at.y)
 }
 
+// Waits while the element still moves (a list bouncing back or carried on: a moving list takes no
+// taps), then tells where it is.
+async function reachAtRest(page: Page, target: Tappable, settleMs = 2000) {
+  const until = Date.now() + settleMs
+  let last = await reach(page, target)
+  let stillFor = 0
+  while (!last.ok && stillFor < 3 && Date.now() < until) {
+    await page.waitForTimeout(100)
+    const next = await reach(page, target)
+    stillFor = next.at.x === last.at.x && next.at.y === last.at.y ? stillFor + 1 : 0
+    last = next
+  }
+  return last
+}
+
 /**
  * Drags the list under the finger upwards, a leg at a time, until the element can be tapped
  * (inside the window and on top), then taps it. Fails when it never comes into reach.
@@ -106,11 +124,10 @@ export async function dragToAndTap(
 ): Promise<void> {
   const touch = await fingerOn(page)
   await target.waitFor({ state: 'attached' })
-  let last = await reach(page, target)
+  let last = await reachAtRest(page, target)
   for (let i = 0; i < tries && !last.ok; i++) {
     await drag(touch, page, [from, to])
-    await page.waitForTimeout(150)
-    last = await reach(page, target)
+    last = await reachAtRest(page, target)
   }
   if (!last.ok) throw new Error(`a finger cannot reach this element by dragging: ${last.why}`)
   await page.touchscreen.tap(last.at.x, last.at.y)
