@@ -63,5 +63,9 @@ describe('the reservation road', () => {
     })
     const orderSn = new URL(page.url()).hash.split('/').pop()
     expect((payment.body as { playload: { bizUniqueNo: string } }).playload.bizUniqueNo).toBe(orderSn)
+
+    // The result took the confirmation's place: back leads to the space's entry, not to a second booking.
+    await page.evaluate(() => (window.__standins!.phone as { pressBack(): void }).pressBack())
+    await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/\d+\/B1-100$/)
   })
 })

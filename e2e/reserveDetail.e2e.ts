@@ -180,6 +180,20 @@ describe('the car-park detail', () => {
     await page.locator('.openPhoto').waitFor()
   })
 
+  it('closes the gate list with a tap on a space row, and that tap chooses no space', async () => {
+    const page = await openDetail()
+    const gates = page.locator('#zhaPosition')
+    await tap(page, page.getByRole('button', { name: '闸口位置' }))
+    await gates.getByText('东门入口').waitFor()
+    const row = page.locator('.space__code').first()
+    await dragToAndTap(page, row)
+    await gates.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(page.url()).toMatch(/#\/1\/reserveList\/plCode\/[^/]+$/)
+    await tap(page, row)
+    await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\//)
+  })
+
   it('shows the empty notice when no list has a space', async () => {
     app.double.script(SPACES, { body: [] })
     app.double.script(TEMPORARY, { body: [] })
