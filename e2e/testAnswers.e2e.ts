@@ -24,12 +24,9 @@ describe('a TEST build', () => {
     await page.waitForURL(/#\/1\/reserveList\/plCode\/GZ0001$/)
     await tap(page, page.getByText('B1-100'))
     await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/1101\/B1-100$/)
-    // The lists measure themselves a moment after their rows are drawn.
-    await page.waitForTimeout(1200)
     await dragToAndTap(page, page.getByRole('button', { name: '下一步' }))
     await page.getByText('确认订单').waitFor()
     await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
-    await remeasure(page)
     await dragToAndTap(page, page.locator('.primary-button', { hasText: '确定' }))
 
     const sheet = page.getByRole('dialog', { name: '选择您的支付方式' })
@@ -40,10 +37,3 @@ describe('a TEST build', () => {
     expect(app.double.requests.filter((r) => r.path.startsWith('gateway/'))).toEqual([])
   })
 })
-
-// The confirmation's list does not yet measure itself again when its answers arrive; turning the
-// phone (a resize) makes it.
-async function remeasure(page: import('playwright-core').Page): Promise<void> {
-  await page.setViewportSize({ width: 375, height: 668 })
-  await page.setViewportSize({ width: 375, height: 667 })
-}
