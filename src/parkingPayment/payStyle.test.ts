@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountOnPage } from '@/components/testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import PayStyle from './PayStyle.vue'
 import type { OrderToPay } from './payRecords'
 import type { PayStyleScope } from './payStyle'
