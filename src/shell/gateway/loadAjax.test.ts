@@ -111,10 +111,11 @@ describe('the request envelope', () => {
     expect(JSON.parse(sentEnvelope())).toEqual({ header: { platform: 'APP', appId: '5' }, playload: data })
   })
 
-  it('leaves the app id out before any screen was entered', async () => {
-    setAppRouter(createRouter({ history: createMemoryHistory(), routes: [] }))
+  it('carries the app id the address guard derived, not the address segment', async () => {
+    config.COMMONPARAM.appid = '1'
+    await router.push('/a1/index')
     await call({ url: 'gateway/x', data: {} })
-    expect(JSON.parse(sentEnvelope()).header).toEqual({ platform: 'APP' })
+    expect(JSON.parse(sentEnvelope()).header).toEqual({ platform: 'APP', appId: '1' })
   })
 })
 

@@ -1,7 +1,6 @@
 import { hideLoading, showLoading } from '../loading/loading'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
-import { appRouter } from '../router/instance'
 import { config } from '../settings/config'
 import { local, visit } from '../storage'
 import { nowSeconds } from '../time'
@@ -39,15 +38,12 @@ function signIn(): void {
   void stateGo('member.accoutBind', { id: 9 })
 }
 
-function routeAppId(): string | undefined {
-  const appid = appRouter().currentRoute.value.params.appid
-  return typeof appid === 'string' && appid !== '' ? appid : undefined
-}
-
 function envelope(data: Payload) {
-  const header: { platform: string; appId?: string; accessToken?: unknown } = { platform: config.platform }
-  const appId = routeAppId()
-  if (appId !== undefined) header.appId = appId
+  // The app id the address guard derived, as stored in APP_ID.
+  const header: { platform: string; appId: string; accessToken?: unknown } = {
+    platform: config.platform,
+    appId: String(config.COMMONPARAM.appid),
+  }
   if (carriesToken(data) && data.accessToken != null) header.accessToken = data.accessToken
   return { header, playload: data }
 }

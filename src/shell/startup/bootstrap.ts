@@ -75,7 +75,9 @@ export function bootstrap(router: Router): void {
   }
   tokenParam = parseStartQuery(location.href)
   let queryPending = tokenParam !== ''
-  config.COMMONPARAM.appid = 1
+  // What the guard will derive from the start address, so that requests sent before the first
+  // navigation is done carry it too.
+  config.COMMONPARAM.appid = appIdOf(location.href) ?? 1
 
   router.beforeEach((to, from) => {
     const address = `${pageAddress()}${location.search}#${to.fullPath}`
