@@ -101,8 +101,10 @@ export function bootstrap(router: Router): void {
       location.search = ''
     }
     // An address that matches no state changes nothing: the screen shown before stays. On the
-    // first load there is none, so the home of that app id opens rather than an empty page.
-    if (to.matched.length > 0) return undefined
+    // first load there is none, so the home of that app id opens rather than an empty page. A
+    // frame alone has no screen of its own and counts as no state.
+    const shown = to.matched.at(-1)
+    if (shown && shown.children.length === 0) return undefined
     return from === START_LOCATION ? { path: `/${appId}/index`, replace: true } : false
   })
 }
