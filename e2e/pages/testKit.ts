@@ -73,7 +73,7 @@ async function mountTestPage(name: string): Promise<void> {
 const blankRoute: RouteRecordRaw = {
   path: '/:appid/e2e/blank',
   name: 'e2e.blank',
-  component: defineComponent({ render: () => null }),
+  component: { render: () => null },
 }
 
 /** The browser tests' own routes, joined to the app's router. */
