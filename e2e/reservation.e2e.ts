@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -137,6 +138,17 @@ describe('the reservation entry for a chosen space', () => {
     expect((await storedRequest(page)).plateNumber).toBe(cells)
     // Made-up numbers are never remembered.
     expect(await page.evaluate(() => localStorage.getItem('carNumList'))).not.toContain('无')
+  })
+
+  it('reads only well-formed plates of the history, and refuses to go on without a plate', async () => {
+    const history = [null, '粤A12345', {}, { name: 12345 }, { name: '' }]
+    const page = await openEntry({ carNumList: JSON.stringify(history) })
+    expect(await page.locator('.plateChip').count()).toBe(0)
+    expect((await page.locator('.plateNameSync').innerText()).split('\n').join('')).toBe('粤')
+    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await expect.poll(() => page.locator('.pop .tipContent').innerText()).toBe('请填写车牌号！')
+    expect(page.url()).toContain(ENTRY)
+    expect(await storedRequest(page)).toEqual(CHOSEN)
   })
 
   it('without a stored request says so and goes home', async () => {
