@@ -151,6 +151,20 @@ describe('the reservation entry for a chosen space', () => {
     expect(await storedRequest(page)).toEqual(CHOSEN)
   })
 
+  it('says so when the price rules get no answer, and still goes on with the plate', async () => {
+    // Every time: the browser sends a request again once when its connection was dropped.
+    app.double.script(PRICES, { drop: true })
+    const page = await app.open(ENTRY, { storage: storage() })
+    await expect
+      .poll(() => page.locator('.pop .tipContent').innerText())
+      .toBe('网络加载超时，请稍后重试或致电客服')
+    expect(payloads(KEEP_FEES)).toHaveLength(0)
+    await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await page.getByText('确认订单').waitFor()
+    expect((await storedRequest(page)).plateNumber).toBe('粤A12345')
+  })
+
   it('without a stored request says so and goes home', async () => {
     const page = await app.open(ENTRY, { storage: { accessToken: 'T-e2e' } })
     await page.getByText('预约信息已失效，请重新选择车位').waitFor()
