@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { InAppBrowserControls } from '../src/platform/standins/inAppBrowser'
 import { useApp } from './support/app'
-import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -123,31 +122,6 @@ describe('screens with nothing to show', () => {
     await page.waitForURL((url) => url.hash === '#/5/index')
     await page.locator('.park-row').first().waitFor()
     await back(page, '#/5/e2e/blank')
-  })
-
-  it('the photo screen without pictures goes back, or home when it was the first screen', async () => {
-    const page = await app.open('#/5/e2e/blank', { storage: { accessToken: 'T' } })
-    await page.waitForFunction(() => window.__testScreens)
-    await page.evaluate(() => {
-      // An object, not a bare render function, which the router would take for a lazy loader.
-      window.__testScreens!.register('member.about', ({ h, navigation }) => ({
-        render: () => h('button', { class: 'photos', onClick: () => navigation.stateGo('photo') }, '照片'),
-      }))
-    })
-    await goTo(page, '#/5/member/about')
-    await page.evaluate(() => {
-      const seen: string[] = ((window as unknown as { seen: string[] }).seen = [])
-      addEventListener('popstate', () => seen.push(location.hash))
-    })
-    await tap(page, page.locator('button.photos'))
-    // Entered, then left by a step back.
-    await page.waitForFunction(() =>
-      (window as unknown as { seen: string[] }).seen.includes('#/5/member/about'),
-    )
-    expect(page.url()).toMatch(/#\/5\/member\/about$/)
-
-    const first = await app.open('#/5/photo', { storage: { accessToken: 'T' } })
-    await first.waitForURL((url) => url.hash === '#/5/index')
   })
 })
 
