@@ -90,7 +90,7 @@ describe('the photo screen', () => {
 
   it('goes back to the screen that opened it from the close control', async () => {
     const page = await openPhotos(ALBUM)
-    await page.locator('.photoClose').tap()
+    await tap(page, page.locator('.photoClose'))
     await page.waitForURL(/#\/1\/index$/)
     await page.getByText('我要停车').waitFor()
     expect(await page.locator('.photoAlbum').count()).toBe(0)
