@@ -228,6 +228,32 @@ describe('the reservation order confirmation', () => {
     })
   })
 
+  it.each([
+    ['the check', CHECK],
+    ['the creation', CREATE],
+  ])(
+    '"确定" whose %s gets no answer shows the notice, keeps the plate, and goes on at the next tap',
+    async (_, path) => {
+      const page = await openConfirmation(FREE_PLATE)
+      await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
+      await dragToAndTap(page, page.getByRole('radio', { name: '支付宝支付' }))
+      // Every time until cleared: the browser sends a request again once when its connection was dropped.
+      app.double.script(path, { drop: true })
+      const confirm = page.locator('.primary-button', { hasText: '确定' })
+      await dragToAndTap(page, confirm)
+      await expect
+        .poll(() => page.locator('.pop .tipContent').innerText())
+        .toBe('网络加载超时，请稍后重试或致电客服')
+      expect(await page.getByText('车牌：粤B54321').count()).toBe(1)
+      expect(await page.evaluate(() => localStorage.getItem('orderId'))).toBeNull()
+      await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+      app.double.script(path)
+      await dragToAndTap(page, confirm)
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('orderId'))).toMatch(/^\d+$/)
+      expect(payloads(CREATE).at(-1)).toMatchObject({ plateNumber: '粤B54321' })
+    },
+  )
+
   it('with Alipay stores the channel and the order id once the order is created', async () => {
     const page = await openConfirmation(FREE_PLATE)
     await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
