@@ -77,8 +77,10 @@ export function priceSettingController(id: string) {
   })
 
   // A unit the service refuses goes back to the one shown before, unless another pick came since.
+  let picks = 0
   function _pickUnit(picked: BillingUnit): void {
     const before = vm.unit
+    const mine = ++picks
     vm.unit = picked
     const first = vm.systems[0]
     if (!first) return
@@ -89,7 +91,7 @@ export function priceSettingController(id: string) {
         timeUnit: picked.code,
       })
       .then((answer) => {
-        if (!usable(answer) && vm.unit === picked) vm.unit = before
+        if (!usable(answer) && mine === picks) vm.unit = before
       })
   }
 
