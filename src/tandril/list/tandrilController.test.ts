@@ -1,7 +1,6 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import type { ConfirmScope } from '@/components/dialogs/TipModel.vue'
-import { usePageScope } from '@/components/pageScope'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installWeChatWebStandin, type WeChatWebControls } from '@/platform/standins/wechat'
 import type { SharedSpace } from '@/services/records/sharing'
@@ -12,6 +11,7 @@ import { LOCATION_FAILED } from '@/shell/wechat/wechatLocation'
 import { FIRST_TIME_QUESTION, STOP_QUESTION, tandrilController } from './tandrilController'
 
 const mocks = vi.hoisted(() => ({
+  scope: undefined as unknown,
   findUserParkingSpace: vi.fn(),
   setStatus: vi.fn(),
   getWxConfig: vi.fn(),
@@ -24,6 +24,14 @@ vi.mock('@/services/shareServer', () => ({
   shareServer: { findUserParkingSpace: mocks.findUserParkingSpace, setStatus: mocks.setStatus },
 }))
 vi.mock('@/shell/wechat/wechatShare', () => ({ getWxConfig: mocks.getWxConfig }))
+// The screen's page scope, as the components on its page would see it.
+vi.mock('@/components/pageScope', async (original) => {
+  const real = await original<typeof import('@/components/pageScope')>()
+  return {
+    ...real,
+    providePageScope: <T extends object>(record: T) => (mocks.scope = real.providePageScope(record)),
+  }
+})
 vi.mock('@/shell/message/pop', () => ({ pop: mocks.pop }))
 vi.mock('@/shell/navigation/stateGo', () => ({ stateGo: mocks.stateGo }))
 vi.mock('@/shell/root/events', () => ({ emitRoot: mocks.emitRoot, onRoot: () => {} }))
@@ -55,10 +63,9 @@ function platform(wechatWeb: Platform): void {
 
 function start() {
   let vm: ReturnType<typeof tandrilController> | undefined
-  let scope: ConfirmScope | undefined
-  const Dialog = defineComponent({ setup: () => ((scope = usePageScope<ConfirmScope>()), () => null) })
-  mount(defineComponent({ setup: () => ((vm = tandrilController('3')), () => h(Dialog)) }))
-  return { vm: vm!, confirm: () => scope!.confirmCb!(), cancel: () => scope!.cancelCb!() }
+  mount(defineComponent({ setup: () => ((vm = tandrilController('3')), () => null) }))
+  const scope = mocks.scope as ConfirmScope
+  return { vm: vm!, confirm: () => scope.confirmCb!(), cancel: () => scope.cancelCb!() }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))

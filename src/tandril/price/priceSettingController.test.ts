@@ -1,8 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PickScope } from '@/components/dialogs/pickPopup'
-import { usePageScope } from '@/components/pageScope'
 import type { PriceSystem } from '@/services/records/sharing'
 import {
   CANNOT_ADD,
@@ -14,6 +13,7 @@ import {
 } from './priceSettingController'
 
 const mocks = vi.hoisted(() => ({
+  scope: undefined as unknown,
   findByPriceDetail: vi.fn(),
   getParkingDetail: vi.fn(),
   setPriceSystemTimeUnit: vi.fn(),
@@ -28,6 +28,14 @@ vi.mock('@/services/shareServer', () => ({
     setPriceSystemTimeUnit: mocks.setPriceSystemTimeUnit,
   },
 }))
+// The screen's page scope, as the components on its page would see it.
+vi.mock('@/components/pageScope', async (original) => {
+  const real = await original<typeof import('@/components/pageScope')>()
+  return {
+    ...real,
+    providePageScope: <T extends object>(record: T) => (mocks.scope = real.providePageScope(record)),
+  }
+})
 vi.mock('@/shell/message/pop', () => ({ pop: mocks.pop }))
 vi.mock('@/shell/navigation/stateGo', () => ({ stateGo: mocks.stateGo }))
 
@@ -50,11 +58,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 async function start() {
   let vm: ReturnType<typeof priceSettingController> | undefined
-  let scope: PickScope<BillingUnit> | undefined
-  const Picker = defineComponent({ setup: () => ((scope = usePageScope()), () => null) })
-  mount(defineComponent({ setup: () => ((vm = priceSettingController('12')), () => h(Picker)) }))
+  mount(defineComponent({ setup: () => ((vm = priceSettingController('12')), () => null) }))
+  const scope = mocks.scope as PickScope<BillingUnit>
   await settle()
-  return { vm: vm!, pick: (minutes: number) => scope!.selectedCb!(UNITS.find((u) => u.code === minutes)!) }
+  return { vm: vm!, pick: (minutes: number) => scope.selectedCb!(UNITS.find((u) => u.code === minutes)!) }
 }
 
 beforeEach(() => {
