@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -92,7 +93,7 @@ describe('the back key', () => {
     await page.getByText('我要停车').waitFor()
     await phone(page, (p) => p.pressBack())
     await page.getByText('是否退出应用程序').waitFor()
-    await page.getByRole('button', { name: '确认' }).click()
+    await tap(page, page.getByRole('button', { name: '确认' }))
     expect(await phone(page, (p) => p.exitCalls)).toBe(1)
   })
 
