@@ -44,18 +44,25 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+let mounted: CarsScope | undefined
+const Screen = defineComponent({ setup: () => ((mounted = shareDetailCarsController()), () => null) })
+
+function mountScreen(): CarsScope {
+  mount(Screen)
+  return mounted!
+}
+
 async function start(): Promise<CarsScope> {
-  let scope: CarsScope | undefined
-  mount(defineComponent({ setup: () => ((scope = shareDetailCarsController()), () => null) }))
+  const scope = mountScreen()
   // What the plate components put on the page scope when they are set up.
-  Object.assign(scope!, {
+  Object.assign(scope, {
     keyCells: ['粤', 'B', '1', '2', '3', '4', '5'],
     activeIndex: ['', '', '', '', '', '', 'active'],
     curCarNum: '粤B12345',
     addHistory: vi.fn(() => true),
   })
-  await vi.waitFor(() => expect(scope!.cars).toHaveLength(2))
-  return scope!
+  await vi.waitFor(() => expect(scope.cars).toHaveLength(2))
+  return scope
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -88,16 +95,10 @@ describe('the bound cars at start', () => {
 
   it('shows nothing for an owner without a space', async () => {
     mocks.findUserParkingSpace.mockResolvedValue([])
-    let scope: CarsScope | undefined
-    mount(defineComponent({ setup: () => ((scope = shareDetailCarsController()), () => null) }))
+    const scope = mountScreen()
     await settle()
     expect(mocks.queryCars).not.toHaveBeenCalled()
-    expect([scope!.current, scope!.spaceLabel, scope!.cars, scope!.showEmpty]).toEqual([
-      undefined,
-      '',
-      [],
-      false,
-    ])
+    expect([scope.current, scope.spaceLabel, scope.cars, scope.showEmpty]).toEqual([undefined, '', [], false])
   })
 
   it('fills the list only from the answer for the space picked last', async () => {
