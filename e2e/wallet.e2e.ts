@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
-import { drag, dragToAndTap, fingerOn, lift, tap } from './support/touch'
+import { dragToAndTap, pullUp, tap } from './support/touch'
 
 const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
@@ -21,20 +21,6 @@ const flowRows = (page: Page) =>
   page
     .locator('.fund-record__row')
     .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
-
-// Drags the fund flow past its end and lets go; true when the pull was armed.
-async function pullUp(page: Page): Promise<void> {
-  const touch = await fingerOn(page)
-  for (let tries = 0; tries < 8; tries++) {
-    await drag(touch, page, [600, 120], false)
-    const armed = (await page.locator('#fundRecord .pullUpLabel').textContent()) === '松手开始更新。。。'
-    await lift(touch)
-    // The rows drawn re-measure the list a second later.
-    await page.waitForTimeout(1300)
-    if (armed) return
-  }
-  throw new Error('the fund flow never reached its end')
-}
 
 const footerShown = (page: Page) => page.locator('#fundRecord #pullUp').isVisible()
 
@@ -93,7 +79,7 @@ describe('the wallet', () => {
     ])
     expect(await page.locator('#fundRecord .pullUpLabel').textContent()).toBe('上拉加载更多...')
 
-    await pullUp(page)
+    await pullUp(page, '#fundRecord')
     await expect.poll(() => payloads(FLOW).map((p) => p.pageNo)).toEqual([1, 2])
     await page.locator('.fund-record__month', { hasText: '2025年03月' }).waitFor()
     expect(await months(page)).toEqual(['2026年03月', '2026年02月', '2026年01月', '2025年12月', '2025年03月'])
@@ -108,10 +94,10 @@ describe('the wallet', () => {
     const page = await app.open('#/3/member/wallet', signedIn)
     await tap(page, button(page, '资金流水'))
     await expect.poll(() => page.locator('.fund-record__row').count()).toBe(10)
-    await pullUp(page)
+    await pullUp(page, '#fundRecord')
     await expect.poll(() => payloads(FLOW).map((p) => p.pageNo)).toEqual([1, 2])
     await expect.poll(() => footerShown(page)).toBe(false)
-    await pullUp(page)
+    await pullUp(page, '#fundRecord')
     await expect.poll(() => footerShown(page)).toBe(false)
     expect(payloads(FLOW)).toHaveLength(2)
     expect(await months(page)).toEqual(['2026年02月'])
