@@ -104,12 +104,19 @@ describe('the landing of a shared link', () => {
     expect(await page.getByRole('dialog', { name: '领取成功' }).count()).toBe(0)
   })
 
-  it('shows an empty card for an unknown batch, and the batch’s rules from its button', async () => {
-    const page = await app.open('#/3/coupon/receive/B404')
+  it('reads an encoded batch and share, shows an empty card for an unknown batch, and the batch’s rules', async () => {
+    const page = await app.open('#/3/coupon/receive/B%2F404/S%209')
     await closeMessage(page, '优惠券批次不存在')
+    expect(app.double.requests.map((r) => r.path)).toContain(`${C}getCouponByBatchCode/B%2F404`)
     expect(await page.locator('.coupon-card__lines').innerText()).toMatch(
       /^批号：\s*使用有效期：\s*适用时段：$/,
     )
+    await phone(page).fill('13900000013')
+    await receive(page)
+    await closeMessage(page, '优惠券批次不存在')
+    expect(sent(`${C}receiveCoupon/B%2F404/S%209`).map((b) => b.playload)).toEqual([
+      { phoneNumber: '13900000013' },
+    ])
 
     const landing = await openLanding('#/3/coupon/receive/B1')
     await tap(landing, landing.getByRole('button', { name: '使用规则' }))
