@@ -10,7 +10,15 @@ export default defineConfig(({ command }) => ({
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     rollupOptions: {
-      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        promotion: fileURLToPath(new URL('./promotion/index.html', import.meta.url)),
+      },
     },
+  },
+  experimental: {
+    // The start page's base address is the main page's folder: its files are named from there.
+    renderBuiltUrl: (file, { hostType, hostId }) =>
+      hostType === 'html' && hostId.endsWith('promotion/index.html') ? file : undefined,
   },
 }))

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Locator, Page } from 'playwright-core'
 
 export interface Point {
   x: number
@@ -56,11 +56,7 @@ export async function lift(touch: CDPSession): Promise<void> {
 }
 
 /** Something a test can tap: a Playwright locator. */
-export interface Tappable {
-  boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null>
-  evaluate<R, A>(fn: (element: Element, arg: A) => R, arg: A): Promise<R>
-  waitFor(options?: { state?: 'attached' | 'visible' }): Promise<void>
-}
+export type Tappable = Pick<Locator, 'boundingBox' | 'evaluate' | 'waitFor'>
 
 /** Where the element's centre lies and whether a finger there would touch it (it is in the window and on top). */
 async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boolean; why: string }> {

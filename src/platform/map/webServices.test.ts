@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadCallbackScript } from './callbackScript'
-import { baiduToAmap, gpsToBaidu, placeSearch, subAreas } from './webServices'
+import { baiduToAmap, placeSearch, subAreas, toBaidu } from './webServices'
 
 vi.mock('./callbackScript', () => ({ loadCallbackScript: vi.fn() }))
 
@@ -14,17 +14,20 @@ beforeEach(() => {
   load.mockReset()
 })
 
-describe('gpsToBaidu', () => {
-  it('asks with the GPS point and takes the first converted point', async () => {
+describe('toBaidu', () => {
+  it.each([
+    ['gps', 1],
+    ['gcj02', 3],
+  ] as const)('asks with a %s point as system %d and takes the first converted point', async (from, code) => {
     answers({ status: 0, result: [{ x: 113.278759, y: 23.156918 }] })
-    await expect(gpsToBaidu({ lng: 113.266859, lat: 23.153418 })).resolves.toEqual({
+    await expect(toBaidu({ lng: 113.266859, lat: 23.153418 }, from)).resolves.toEqual({
       kind: 'converted',
       point: { lng: 113.278759, lat: 23.156918 },
     })
     const [, path, query] = load.mock.calls[0]
     expect(path).toBe('geoconv/v1/')
     expect(Object.keys(query)).toEqual(['coords', 'from', 'to', 'ak', 's'])
-    expect(query).toMatchObject({ coords: '113.266859,23.153418', from: 1, to: 5, s: 1 })
+    expect(query).toMatchObject({ coords: '113.266859,23.153418', from: code, to: 5, s: 1 })
   })
 
   it.each([
@@ -35,12 +38,12 @@ describe('gpsToBaidu', () => {
     ['no record', 'alert(1)'],
   ])('counts %s as refused', async (_name, answer) => {
     answers(answer)
-    await expect(gpsToBaidu({ lng: 113, lat: 23 })).resolves.toEqual({ kind: 'refused' })
+    await expect(toBaidu({ lng: 113, lat: 23 }, 'gps')).resolves.toEqual({ kind: 'refused' })
   })
 
   it('tells an unreachable service apart', async () => {
     load.mockRejectedValue(new Error('no answer'))
-    await expect(gpsToBaidu({ lng: 113, lat: 23 })).resolves.toEqual({ kind: 'unreachable' })
+    await expect(toBaidu({ lng: 113, lat: 23 }, 'gps')).resolves.toEqual({ kind: 'unreachable' })
   })
 })
 

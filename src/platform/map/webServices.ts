@@ -12,19 +12,24 @@ function isZero(status: unknown): boolean {
   return status === 0 || status === '0'
 }
 
-export type GpsConversion =
+export type BaiduConversion =
   | { kind: 'converted'; point: LngLat }
   /** The service answered that it could not convert. */
   | { kind: 'refused' }
   | { kind: 'unreachable' }
 
-/** Baidu's conversion of a GPS point (WGS-84) to BD-09. */
-export async function gpsToBaidu(point: LngLat): Promise<GpsConversion> {
+/** The systems Baidu converts from, by its numbers: a GPS point (WGS-84) or WeChat's (GCJ-02). */
+export const SOURCE_SYSTEM = { gps: 1, gcj02: 3 } as const
+
+export type SourceSystem = keyof typeof SOURCE_SYSTEM
+
+/** Baidu's conversion of a point in the given system to BD-09. */
+export async function toBaidu(point: LngLat, from: SourceSystem): Promise<BaiduConversion> {
   let answer: unknown
   try {
     answer = await loadCallbackScript(mapSettings.baiduHost, 'geoconv/v1/', {
       coords: `${point.lng},${point.lat}`,
-      from: 1,
+      from: SOURCE_SYSTEM[from],
       to: 5,
       ak: mapSettings.baiduKey,
       s: 1,

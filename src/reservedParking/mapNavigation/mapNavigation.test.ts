@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { outsidePage } from '@/platform/outsidePage'
 import type { PhoneGlobals } from '@/platform/phoneBridge'
-import { baiduToAmap, gpsToBaidu } from '@/platform/map/webServices'
+import { baiduToAmap, toBaidu } from '@/platform/map/webServices'
 import { messageBox } from '@/shell/message/pop'
 import { checkBaidu, getBaiDuMap, getGDorQQMap, NO_POINT_MESSAGE, wgsToBD09 } from './mapNavigation'
 
-vi.mock('@/platform/map/webServices', () => ({ baiduToAmap: vi.fn(), gpsToBaidu: vi.fn() }))
+vi.mock('@/platform/map/webServices', () => ({ baiduToAmap: vi.fn(), toBaidu: vi.fn() }))
 
 const toAmap = vi.mocked(baiduToAmap)
-const fromGps = vi.mocked(gpsToBaidu)
+const fromGps = vi.mocked(toBaidu)
 
 // The query in its order, so that a test reads the address as the provider receives it.
 function visited(): { page: string; query: [string, string][] }[] {
@@ -177,7 +177,7 @@ describe('wgsToBD09', () => {
     toAmap.mockReturnValue(new Promise((resolve) => (answerAmap = resolve)))
 
     await wgsToBD09('113.266859', '23.153418')
-    expect(fromGps).toHaveBeenCalledWith({ lng: 113.266859, lat: 23.153418 })
+    expect(fromGps).toHaveBeenCalledWith({ lng: 113.266859, lat: 23.153418 }, 'gps')
     expect(localStorage.getItem('position')).toBe('{"lng":113.278759,"lat":23.156918}')
     expect(localStorage.getItem('wgsPosition')).toBeNull()
     expect(toAmap).toHaveBeenCalledWith({ lng: 113.278759, lat: 23.156918 })

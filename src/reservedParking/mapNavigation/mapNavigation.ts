@@ -1,6 +1,6 @@
 import { toLngLat, type LngLat } from '@/platform/map/lngLat'
 import { amapNavigationPage, baiduDirectionPage } from '@/platform/map/pages'
-import { baiduToAmap, gpsToBaidu } from '@/platform/map/webServices'
+import { baiduToAmap, toBaidu } from '@/platform/map/webServices'
 import { outsidePage } from '@/platform/outsidePage'
 import { devicePlatform, phoneBridge } from '@/platform/phoneBridge'
 import { pop } from '@/shell/message/pop'
@@ -87,7 +87,7 @@ export async function storeWgsPosition(point: LngLat): Promise<void> {
 export async function wgsToBD09(lo: unknown, la: unknown): Promise<void> {
   const gps = pointOrMessage(lo, la)
   if (!gps) return
-  const conversion = await gpsToBaidu(gps)
+  const conversion = await toBaidu(gps, 'gps')
   if (conversion.kind === 'refused') window.alert(CONVERSION_FAILED)
   if (conversion.kind !== 'converted') return
   local.setJSON('position', conversion.point)

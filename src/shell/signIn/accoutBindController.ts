@@ -5,8 +5,8 @@ import { firstReason, isErrorResult } from '../gateway'
 import { showNotice } from '@/components/layer/layer'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
+import { mainPageFolder, startPageFolder } from '../navigation/startPage'
 import { emitRoot } from '../root/events'
-import { config } from '../settings/config'
 import { local, type RelationInfo } from '../storage'
 import { nowSeconds } from '../time'
 import { codeCountdown } from './countdown'
@@ -16,13 +16,8 @@ const CODE = /^\d{4}$/
 
 /** Home after a sign-in; from the merchant-and-guard start page that is the main page's home. */
 function goHome(): void {
-  const parts = location.href.split('/')
-  const at = parts.indexOf(config.PROMOTION)
-  if (at < 0) {
-    void stateGo('index')
-    return
-  }
-  location.href = `${parts.slice(0, at).join('/')}/?#/${local.get('APP_ID')}/index`
+  if (startPageFolder() === undefined) void stateGo('index')
+  else location.href = `${mainPageFolder()}?#/${local.get('APP_ID')}/index`
 }
 
 /** Logic of the sign-in screen: phone number and SMS code; binds the stored WeChat relation. */

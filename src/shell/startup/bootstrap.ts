@@ -50,7 +50,7 @@ function pageAddress(): string {
   return location.href.split('?')[0].split('#')[0]
 }
 
-/** Start-up of the main page: root values, the back key and the guard on every address change. */
+/** Start-up of the main page and the start pages: root values, the back key and the guard on every address change. */
 export function bootstrap(router: Router): void {
   phoneBridge.onReady(() => {
     const keyboard = phoneBridge.keyboard()
@@ -61,6 +61,11 @@ export function bootstrap(router: Router): void {
     local.set('isHaveCityTip', 'true')
   })
   phoneBridge.registerBackAction(onBackKey, 101)
+  // A page the browser shows again from its back-forward cache starts again, as after any step
+  // back across the two pages.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) location.reload()
+  })
   watch(
     () => rootScope.url,
     (url) => {
