@@ -56,8 +56,8 @@ const LABEL_STYLE: Record<string, string> = {
   fontFamily: "'微软雅黑', 'Microsoft YaHei', sans-serif",
   textAlign: 'center',
 }
-/** How far apart two labels must lie on the screen not to cover each other, in px. */
-const LABEL_ROOM = { x: NORMAL_ICON.width, y: 20 }
+/** How far apart two markers must stand on the screen for neither to cover the other's label, in px. */
+const LABEL_ROOM = { x: NORMAL_ICON.width, y: NORMAL_ICON.height }
 const FIRST_DRAWING_MS = 250
 const REQUERY_DRAWING_MS = 500
 const NOT_FOUND = '您搜索的地址没有解析到结果!'
@@ -108,8 +108,9 @@ function addCarPark(view: MapView, index: number, isCurrent: boolean): MapMarker
 }
 
 /**
- * The car parks whose label would lie on the label of one before them (the map zoomed out): they
- * are drawn without one, so the labels shown stay readable. Screen places are read off the bounds.
+ * The car parks whose marker would cover, or lie under, the marker of one before them (the map
+ * zoomed out): they are drawn without a label and beneath the others, so every label shown stays
+ * readable. Screen places are read off the bounds.
  */
 function crowdedLabels(view: MapView): Set<number> {
   const element = document.getElementById('container')
@@ -133,11 +134,20 @@ function crowdedLabels(view: MapView): Set<number> {
   return crowded
 }
 
-function drawCarParks(view: MapView): void {
+/** Draws the car-park markers anew at the map's zoom, the current one kept. */
+function placeCarParks(view: MapView): void {
   for (const marker of drawn) marker?.remove()
   unlabelled = crowdedLabels(view)
-  drawn = points.map((_, i) => addCarPark(view, i, i === 0))
+  drawn = []
+  const beneathFirst = [...points.keys()].sort(
+    (a, b) => Number(unlabelled.has(b)) - Number(unlabelled.has(a)),
+  )
+  for (const i of beneathFirst) drawn[i] = addCarPark(view, i, i === current)
+}
+
+function drawCarParks(view: MapView): void {
   current = 0
+  placeCarParks(view)
   if (points[0]) onSelect(points[0])
 }
 
@@ -212,6 +222,8 @@ function zoomBy(step: number): void {
   if (!view) return
   view.setZoom(view.getZoom() + step)
   if (!firstLoad) drawMarkers()
+  // Before the first move nothing is asked again, but the labels follow the new zoom.
+  else if (drawn.length) placeCarParks(view)
 }
 
 async function searchPlace(value: string, region: string): Promise<void> {
