@@ -90,7 +90,7 @@ describe('the map service', () => {
     expect(parks()).toHaveLength(2)
   })
 
-  it('leaves out the label of a car park whose marker would cover one drawn before it', async () => {
+  it('leaves out the label of a car park whose marker piles up on one drawn before it', async () => {
     const container = document.getElementById('container')!
     Object.defineProperty(container, 'clientWidth', { value: 375 })
     Object.defineProperty(container, 'clientHeight', { value: 557 })

@@ -56,8 +56,8 @@ const LABEL_STYLE: Record<string, string> = {
   fontFamily: "'微软雅黑', 'Microsoft YaHei', sans-serif",
   textAlign: 'center',
 }
-/** How far apart two markers must stand on the screen for neither to cover the other's label, in px. */
-const LABEL_ROOM = { x: NORMAL_ICON.width, y: NORMAL_ICON.height }
+/** Markers closer than half a marker on the screen pile up: only the first of them keeps its label. */
+const LABEL_ROOM = { x: NORMAL_ICON.width / 2, y: NORMAL_ICON.height / 2 }
 const FIRST_DRAWING_MS = 250
 const REQUERY_DRAWING_MS = 500
 const NOT_FOUND = '您搜索的地址没有解析到结果!'
@@ -108,9 +108,9 @@ function addCarPark(view: MapView, index: number, isCurrent: boolean): MapMarker
 }
 
 /**
- * The car parks whose marker would cover, or lie under, the marker of one before them (the map
- * zoomed out): they are drawn without a label and beneath the others, so every label shown stays
- * readable. Screen places are read off the bounds.
+ * The car parks whose marker piles up on the marker of one before them (the map zoomed out): they
+ * are drawn without a label and beneath the others, so the labels shown stay readable. Screen
+ * places are read off the bounds.
  */
 function crowdedLabels(view: MapView): Set<number> {
   const element = document.getElementById('container')
