@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dragThrough, fingerOn } from './support/touch'
+import { dragThrough, fingerOn, tap } from './support/touch'
 
 const app = useApp()
 
@@ -90,7 +90,7 @@ describe('the photo screen', () => {
 
   it('goes back to the screen that opened it from the close control', async () => {
     const page = await openPhotos(ALBUM)
-    await page.locator('.photoClose').tap()
+    await tap(page, page.locator('.photoClose'))
     await page.waitForURL(/#\/1\/index$/)
     await page.getByText('我要停车').waitFor()
     expect(await page.locator('.photoAlbum').count()).toBe(0)

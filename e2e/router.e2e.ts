@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { InAppBrowserControls } from '../src/platform/standins/inAppBrowser'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -81,7 +82,7 @@ describe('addresses', () => {
     const page = await app.open('#/5/member/accoutBind/9')
     await page.locator('.frame--content .sign-in').getByText('验证码登录', { exact: true }).waitFor()
     // Its agreement link names the article of the route's id.
-    await page.getByRole('button', { name: '《用户协议》' }).click()
+    await tap(page, page.getByRole('button', { name: '《用户协议》' }))
     await page.waitForURL(/#\/5\/article\/9$/)
     expect(await page.evaluate(() => localStorage.getItem('APP_ID'))).toBe('5')
   })
@@ -116,7 +117,7 @@ describe('the customer-service chat', () => {
       )
     })
     await goTo(page, '#/5/member/about')
-    await page.locator('button.talk').tap()
+    await tap(page, page.locator('button.talk'))
 
     const chat = page.frameLocator('iframe.standin-in-app-browser')
     await chat.locator('header a.goback').waitFor()
@@ -126,7 +127,7 @@ describe('the customer-service chat', () => {
     expect(opened).toMatchObject([{ options: 'location=no,hardwareback=no', closed: false }])
     expect(new URL(opened[0].url).searchParams.get('referer')).toBe('http://h/api/myorder/')
 
-    await chat.locator('header a.goback').tap()
+    await tap(page, chat.locator('header a.goback'))
     await page.locator('iframe.standin-in-app-browser').waitFor({ state: 'detached' })
     expect(page.url()).toMatch(/#\/5\/member\/about$/)
   })

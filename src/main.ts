@@ -16,6 +16,7 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
+  testKit?.takeTestSettings()
   testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()

@@ -3,6 +3,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import LayerHost from '@/components/layer/LayerHost.vue'
 import { layer, showNotice } from '@/components/layer/layer'
 import { commonServer } from '@/services/commonServer'
+import { config } from '@/shell/settings/config'
 import { loadAjax } from '@/shell/gateway'
 import Loading from '@/shell/loading/Loading.vue'
 import MessageBox from '@/shell/message/MessageBox.vue'
@@ -54,6 +55,8 @@ declare global {
   interface Window {
     __testPage?: typeof pageControls
     __testScreens?: TestScreens
+    /** Set by a browser test before the app starts: the app runs as a TEST build. */
+    __testAnswers?: boolean
   }
 }
 
@@ -82,4 +85,9 @@ export function showTestPage(): boolean {
 /** Lets browser tests put screens on states; called before the app's screens are registered. */
 export function exposeTestScreens(): void {
   window.__testScreens = screenControls
+}
+
+/** Takes the settings a browser test asked for before the app starts. */
+export function takeTestSettings(): void {
+  if (window.__testAnswers) config.TEST = true
 }

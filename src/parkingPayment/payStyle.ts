@@ -50,7 +50,8 @@ const HIDE_AFTER_MS = 500
 /** The payment sheet (inside a component's set-up): installs its operations and figures on the host scope. */
 export function payStyle(scope: PayStyleScope): PayStyleSheet {
   let paying = false
-  const { phase, show: fadeIn, hide: fadeOut } = useFade(HIDE_AFTER_MS)
+  // The back key closes the sheet as its "取消" does.
+  const { phase, show: fadeIn, hide: fadeOut } = useFade(HIDE_AFTER_MS, () => scope.fadeOut())
   const top = ref(SHEET_LAYOUTS.renewal.top)
   const small = ref(false)
 

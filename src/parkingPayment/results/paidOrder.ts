@@ -33,7 +33,8 @@ async function shareCoupon(orderId: string | number): Promise<void> {
       title: SHARE_TITLE,
       desc: SHARE_DESC,
       link: `${commonServer.redirectPromotion()}/coupon/receive/${encodeURIComponent(String(couponBatchCode))}/${encodeURIComponent(String(shareId))}`,
-      // The logo sits in the main page's folder.
+      // The logo sits in the main page's folder: what comes before "?#" on the app's own addresses
+      // ("…/park/?#/5/…"), and the same folder when the page is named by its file or has no "?#".
       imgUrl: new URL('images/parkingLogo.png', location.href.split(/[?#]/)[0]).href,
       success: () => pop('分享成功'),
       cancel: () => {},

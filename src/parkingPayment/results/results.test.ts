@@ -80,16 +80,21 @@ describe('loading a success screen', () => {
     },
   )
 
-  it('shares the coupon link of the order in WeChat', async () => {
+  it.each([
+    ['/park/?#/5/reserveList/leavePaySuccess/SN1', '/park/?'],
+    ['/park/index.html?#/5/reserveList/leavePaySuccess/SN1', '/park/index.html?'],
+    ['/park/#/5/reserveList/leavePaySuccess/SN1', '/park/'],
+  ])('at %s shares the coupon link of the order in WeChat', async (address, signed) => {
+    history.replaceState(null, '', address)
     leavePaySuccesController('SN1')
     await settle()
     const [signature, share] = mocks.wxShare.mock.calls[0]
-    expect(signature).toEqual({ url: location.href.split('#')[0], appid: '5' })
+    expect(signature).toEqual({ url: `${location.origin}${signed}`, appid: '5' })
     expect(share).toMatchObject({
       title: '我用Velmora，为每一次停车买单。',
       desc: '送你一张停车券，马上使用吧。',
       link: 'http://app.test/promotion/?#/5/coupon/receive/B1/S1',
-      imgUrl: new URL('images/parkingLogo.png', location.href.split(/[?#]/)[0]).href,
+      imgUrl: `${location.origin}/park/images/parkingLogo.png`,
     })
     share.success()
     expect(mocks.pop).toHaveBeenCalledExactlyOnceWith('分享成功')

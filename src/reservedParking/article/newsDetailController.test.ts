@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { reserveServer } from '@/services/reserveServer'
 import { failureRecord } from '@/shell/gateway'
-import { CONTENT_DELAY_MS, newsDetailController } from './newsDetailController'
+import { newsDetailController } from './newsDetailController'
 
 vi.mock('@/services/reserveServer', () => ({ reserveServer: { getnewsListDetail: vi.fn() } }))
 // The sanitiser itself is checked in the browser, where the markup is really parsed.
@@ -38,7 +38,7 @@ describe('newsDetailController', () => {
     expect(detail).toHaveBeenCalledWith('9')
     await flushPromises()
     expect(vm.title).toBe('用户协议')
-    vi.advanceTimersByTime(CONTENT_DELAY_MS - 1)
+    vi.advanceTimersByTime(499)
     expect(vm.content).toBe('')
     vi.advanceTimersByTime(1)
     expect(vm.content).toBe('clean:<p>条款</p>')

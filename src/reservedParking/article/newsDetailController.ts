@@ -4,7 +4,7 @@ import { isErrorResult, isRecord } from '@/shell/gateway'
 import { sanitizeArticleMarkup } from '@/shell/sanitize'
 
 /** Time between the title and the article's content. */
-export const CONTENT_DELAY_MS = 500
+const CONTENT_DELAY_MS = 500
 
 /** One article of the service: its title, then its content, formatted. */
 export function newsDetailController(acticleId: string) {

@@ -427,6 +427,43 @@ describe('choosing a space', () => {
   })
 })
 
+describe('choosing a space without the car-park record', () => {
+  it.each([
+    ['while it is out', () => new Promise(() => {}), '车场信息加载中，请稍后重试'],
+    ['after it failed', () => failure, '车场信息获取失败，请返回重试'],
+    ['after an empty answer', () => '', '车场信息获取失败，请返回重试'],
+  ])('is refused %s', async (_, answer, notice) => {
+    server.answers.findParkingLotByCode = answer
+    const { vm } = await open()
+    vm.clickToOpen(spaces(1, 7)[0], 'normal')
+    vm.clickToOpen(spaces(1, 8, { reserveTempCount: 2 })[0], 'temporary')
+    expect(vi.mocked(showNotice).mock.calls).toEqual([[notice], [notice]])
+    expect(stateGo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('reserveOrder')).toBeNull()
+  })
+
+  it('gives the space rules first', async () => {
+    server.answers.findParkingLotByCode = () => new Promise(() => {})
+    const { vm } = await open()
+    vm.clickToOpen(spaces(1, 1, { differCount: 15 })[0], 'normal')
+    expect(showNotice).toHaveBeenCalledWith('分享时间小于15分钟不可预约')
+  })
+})
+
+describe('the temporary spaces', () => {
+  it.each([
+    ['a failure keeps them', failure, [50]],
+    ['an answer with another status replaces them', { status: 200 }, []],
+  ])('%s', async (_, answer, ids) => {
+    server.answers.findTempSpace = () => spaces(1, 50, { reserveTempCount: 1 })
+    const { vm } = await open()
+    server.answers.findTempSpace = () => answer
+    vm.findParkingSpace(1)
+    await flush()
+    expect(shownIds(vm.state.tempRows)).toEqual(ids)
+  })
+})
+
 describe('leaving while a modal dialog is open', () => {
   it('closes the dialog and stays, from the first visit on', async () => {
     const { unmount } = await open()

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { ParkingLotRow, SpaceAssignment } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
 import { failureRecord } from '@/shell/gateway'
-import { assignmentRoad, NO_MATCH, type AssignmentScope } from './assignment'
+import { assignmentRoad, type AssignmentScope } from './assignment'
 
 vi.mock('@/services/reserveServer', () => ({
   reserveServer: {
@@ -153,8 +153,8 @@ describe('answers that assign nothing', () => {
     assignmentRoad(scope).ask('粤A12345', 120, '15', 'withAssignment')
     await flushPromises()
     expect(scope).toMatchObject({
-      parkingTime: NO_MATCH,
-      leaveTime: NO_MATCH,
+      parkingTime: '未匹配到合适车位，请重新设置时间',
+      leaveTime: '未匹配到合适车位，请重新设置时间',
       withAutoDistribution: false,
       withoutAutoDistribution: true,
       isShowChargesDetails: false,

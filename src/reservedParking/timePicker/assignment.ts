@@ -19,7 +19,7 @@ import {
   type KeepMinutes,
 } from '../reserveCarNum/reservation'
 
-export const NO_MATCH = '未匹配到合适车位，请重新设置时间'
+const NO_MATCH = '未匹配到合适车位，请重新设置时间'
 
 /** What an assignment writes on the one-click screen. */
 export interface AssignmentScope {

@@ -3,6 +3,7 @@ import { START_LOCATION, type Router } from 'vue-router'
 import { devicePlatform, phoneBridge } from '@/platform/phoneBridge'
 import { applyTabHeader } from '../header/tabHeader'
 import { ask } from '../modal/question'
+import { closeTopOverlay } from '../overlays/overlays'
 import { stateGo } from '../navigation/stateGo'
 import { rootScope } from '../root/rootScope'
 import { config } from '../settings/config'
@@ -37,6 +38,7 @@ function onBackKey(): void {
     keyboard.close()
     return
   }
+  if (closeTopOverlay()) return
   if (atAppHome(location.href)) {
     void ask('提示', '是否退出应用程序', ['确认', '取消']).then((answer) => {
       if (answer === 0) phoneBridge.exitApp()
