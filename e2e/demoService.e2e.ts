@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { tap } from './support/touch'
+import { dragToAndTap, tap } from './support/touch'
 
 const app = useApp()
 
@@ -19,9 +19,6 @@ const rowNames = (page: Page) => page.locator('.park-row__name').allInnerTexts()
 describe('the demo service, walked as a user', () => {
   it('charges the keep fee the keep-time choice shows, and cancels the paid reservation', async () => {
     const page = await app.open('#/1/reserveList/plCode/GZ0101', signedIn)
-    // A window in which every screen of the road fits, so that this test is about the fees: whether
-    // a finger can drag each screen to its buttons is the business of the scrolling tests.
-    await page.setViewportSize({ width: 375, height: 1000 })
     await tap(page, page.locator('.space__open', { hasText: 'B1-100' }))
     await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/\d+\/B1-100$/)
 
@@ -32,9 +29,9 @@ describe('the demo service, walked as a user', () => {
     await tap(page, hour)
     await tap(page, page.getByRole('button', { name: '选好了' }))
     await page.locator('.keep-time').waitFor({ state: 'detached' })
-    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await dragToAndTap(page, page.getByRole('button', { name: '下一步' }))
     await page.getByText('确认订单').waitFor()
-    await tap(page, page.locator('.primary-button', { hasText: '确定' }))
+    await dragToAndTap(page, page.locator('.primary-button', { hasText: '确定' }))
 
     const sheet = page.getByRole('dialog', { name: '选择您的支付方式' })
     await sheet.getByText('您的保留费用').waitFor()
@@ -45,7 +42,7 @@ describe('the demo service, walked as a user', () => {
 
     await page.waitForURL(/#\/1\/reserveList\/paySuccess\/[^/]+$/)
     await tap(page, page.getByRole('button', { name: '知道啦' }))
-    await tap(page, page.getByRole('button', { name: '取消订单' }))
+    await dragToAndTap(page, page.getByRole('button', { name: '取消订单' }))
     await tap(page, page.getByRole('alertdialog').getByRole('button', { name: '确定' }))
     await page.getByText('订单取消成功！').waitFor()
     await page.waitForURL(/#\/1\/index$/)
