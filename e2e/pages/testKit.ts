@@ -65,15 +65,22 @@ async function mountTestPage(name: string): Promise<void> {
   const page = (await pages[name]?.())?.default
   if (!page) throw new Error(`no test page ${name}`)
   window.__testPage = pageControls
-  // The gateway reads the app id of the current route; the page is under no route of the app.
+  // A sign-in the gateway opens needs a router; the page is under no route of the app.
   setAppRouter(createAppRouter())
   createApp(defineComponent({ setup: () => () => [h(page), h(LayerHost), h(Loading), h(MessageBox)] })).mount(
     '#app',
   )
 }
 
+// A state with an empty screen, where a test starts the app with nothing asked or shown.
+const blankRoute: RouteRecordRaw = {
+  path: '/:appid/e2e/blank',
+  name: 'e2e.blank',
+  component: { render: () => null },
+}
+
 /** The browser tests' own routes, joined to the app's router. */
-export const testRoutes: RouteRecordRaw[] = [payHostRoute]
+export const testRoutes: RouteRecordRaw[] = [payHostRoute, blankRoute]
 
 /** True when the address names a test page, which is then shown instead of the app. */
 export function showTestPage(): boolean {

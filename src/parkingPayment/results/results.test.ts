@@ -47,6 +47,7 @@ vi.mock('@/services/memberServer', () => ({
 vi.mock('@/services/paymentServer', () => ({ paymentServer: { reservePayList: mocks.reservePayList } }))
 
 const ERROR = { status: 'error', error: { status: 500 } }
+const DROPPED = '网络加载超时，请稍后重试或致电客服'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve()
@@ -118,7 +119,7 @@ describe('loading a success screen', () => {
     expect(mocks.wxShare).not.toHaveBeenCalled()
   })
 
-  it('stops at a failed pay result: nothing follows and the buttons do nothing', async () => {
+  it('stops at a pay result without answer: the dropped notice, nothing follows, the buttons do nothing', async () => {
     mocks.paySuccess.mockResolvedValue(ERROR)
     const leave = leavePaySuccesController('SN1')
     const tem = temPaySuccesController('SN1')
@@ -131,6 +132,7 @@ describe('loading a success screen', () => {
     expect(mocks.genCouponShare).not.toHaveBeenCalled()
     expect(mocks.getTheCoupon).not.toHaveBeenCalled()
     expect(mocks.stateGo).not.toHaveBeenCalled()
+    expect(mocks.pop).toHaveBeenCalledWith(DROPPED)
   })
 })
 
@@ -156,6 +158,7 @@ describe('collecting the coupon', () => {
     await settle()
     expect(localStorage.getItem('paySuccessCouponData')).toBeNull()
     expect(mocks.stateGo).not.toHaveBeenCalled()
+    expect(mocks.pop).toHaveBeenCalledExactlyOnceWith(DROPPED)
   })
 })
 

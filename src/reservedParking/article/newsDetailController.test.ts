@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { reserveServer } from '@/services/reserveServer'
 import { failureRecord } from '@/shell/gateway'
+import { messageBox } from '@/shell/message/pop'
 import { newsDetailController } from './newsDetailController'
 
 vi.mock('@/services/reserveServer', () => ({ reserveServer: { getnewsListDetail: vi.fn() } }))
@@ -53,6 +54,15 @@ describe('newsDetailController', () => {
     const { vm } = screen('9')
     await flushPromises()
     vi.runAllTimers()
+    expect(vm).toMatchObject({ title: '', content: '' })
+  })
+
+  it('shows the dropped notice for an article that got no answer', async () => {
+    messageBox.shown = false
+    detail.mockResolvedValue(failureRecord(0) as never)
+    const { vm } = screen('9')
+    await flushPromises()
+    expect(messageBox).toMatchObject({ shown: true, content: '网络加载超时，请稍后重试或致电客服' })
     expect(vm).toMatchObject({ title: '', content: '' })
   })
 

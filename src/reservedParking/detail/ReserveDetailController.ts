@@ -7,7 +7,7 @@ import type { TabLabel } from '@/components/tabs/tabController'
 import { commonServer } from '@/services/commonServer'
 import { storedToken } from '@/services/operation'
 import { reserveServer } from '@/services/reserveServer'
-import { isRecord } from '@/shell/gateway'
+import { isRecord, noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local } from '@/shell/storage'
 import { keepDialogsFromLeaving } from './dialogRule'
@@ -88,6 +88,7 @@ export function ReserveDetailController(plCode: string) {
   function loadDetail(): void {
     void settled(reserveServer.findParkingLotByCode(plCode)).then((answer) => {
       if (failed(answer) || !isRecord(answer)) {
+        noticeIfDropped(answer)
         state.showDefaultImg = true
         state.detailFailed = true
         return
@@ -120,7 +121,11 @@ export function ReserveDetailController(plCode: string) {
     void settled(reserveServer.findParkingSpace(option)).then((answer) => {
       if (!alive) return
       askFollow()
-      if (seq !== querySeq || failed(answer)) return
+      if (seq !== querySeq) return
+      if (failed(answer)) {
+        noticeIfDropped(answer)
+        return
+      }
       const rows = rowsOf(answer)
       state.listMode = query.mode
       state.pageNo = query.data.pageNo

@@ -210,16 +210,21 @@ describe('"确定"', () => {
     expect(JSON.parse(localStorage.getItem('relationPlatform')!)).toEqual({ relationPlatform: 'WeChat' })
   })
 
+  const refused = failureRecord(400, { errors: [{ code: 'E1', message: '车位已被预约' }] })
   it.each([
-    ['the check fails', () => check.mockResolvedValue(failureRecord(500))],
-    ['the check gives no answer', () => check.mockResolvedValue(undefined)],
-    ['the creation fails', () => create.mockResolvedValue(failureRecord(500))],
-  ])('stores nothing and pays nothing when %s', async (_name, arrange) => {
+    ['the check gets no answer', () => check.mockResolvedValue(failureRecord(0)), true],
+    ['the check is refused', () => check.mockResolvedValue(refused), false],
+    ['the check gives no value', () => check.mockResolvedValue(undefined), false],
+    ['the creation gets no answer', () => create.mockResolvedValue(failureRecord(500)), true],
+    ['the creation is refused', () => create.mockResolvedValue(refused), false],
+  ])('stores nothing and pays nothing when %s', async (_name, arrange, notice) => {
     arrange()
-    const { goPay } = await confirmWithAlipay()
+    const { vm, goPay } = await confirmWithAlipay()
     expect(goPay).not.toHaveBeenCalled()
     expect(localStorage.getItem('relationPlatform')).toBeNull()
     expect(localStorage.getItem('orderId')).toBeNull()
+    expect(messageBox.shown && messageBox.content === '网络加载超时，请稍后重试或致电客服').toBe(notice)
+    expect(vm.order?.plateNumber).toBe('粤A12345')
   })
 
   it.each([

@@ -10,7 +10,7 @@ import type { PayStyleScope } from '@/parkingPayment/payStyle'
 import type { OrderRecord } from '@/services/records/orders'
 import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
-import { carriesStatus, isErrorResult, isRecord } from '@/shell/gateway'
+import { carriesStatus, isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { emitRoot } from '@/shell/root/events'
 import { stateGo } from '@/shell/navigation/stateGo'
@@ -105,7 +105,7 @@ export function ReserveOrderController(spaceId: string) {
     order.discount = scope.priceDetail?.discount
     order.spaceType = scope.priceDetail?.spaceType
     void reserveServer.create(order).then((created) => {
-      if (!isRecord(created) || isErrorResult(created)) return
+      if (noticeIfDropped(created) || !isRecord(created) || isErrorResult(created)) return
       payChannel.storeChoice()
       local.set('orderId', String(created.id))
       const toPay: OrderToPay = {
@@ -142,7 +142,7 @@ export function ReserveOrderController(spaceId: string) {
         },
       })
       .then((answer) => {
-        if (answer === undefined || carriesStatus(answer)) return
+        if (noticeIfDropped(answer) || answer === undefined || carriesStatus(answer)) return
         const unfinished = unfinishedOf(answer)
         if (unfinished === 'none') create(order)
         else if (unfinished) offerUnfinished(unfinished)

@@ -10,7 +10,7 @@ import type {
   SpaceAssignment,
 } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
-import { isErrorResult, isRecord } from '@/shell/gateway'
+import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { local } from '@/shell/storage'
 import {
   isPriceDetail,
@@ -100,7 +100,7 @@ export function assignmentRoad(scope: AssignmentScope) {
         accessToken: storedToken(),
       })
       .then((answer) => {
-        if (!current() || !isRecord(answer) || isErrorResult(answer)) return
+        if (!current() || noticeIfDropped(answer) || !isRecord(answer) || isErrorResult(answer)) return
         const space = answer as SpaceAssignment
         if (space.errorMsg) {
           scope.parkingTime = NO_MATCH
