@@ -3,7 +3,7 @@ import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
 import { appRouter } from '../router/instance'
 import { config } from '../settings/config'
-import { local, visit } from '../storage'
+import { endSignIn, local, visit } from '../storage'
 import { nowSeconds } from '../time'
 import { carriesToken, tokenRefused } from './tokenTest'
 import {
@@ -34,8 +34,7 @@ function never<T>(): Promise<T> {
 }
 
 function signIn(): void {
-  local.remove('accessToken')
-  local.remove('expiresIn')
+  endSignIn()
   void stateGo('member.accoutBind', { id: 9 })
 }
 
