@@ -91,9 +91,7 @@ describe('the guard paths', () => {
   })
 
   it('issues codes only to the captain of the car park in the path', async () => {
-    expect(reason(await post('gateway/guard/getCode/GZ0002', identity('GZ0002', '246810')))).toBe(
-      'P2100050',
-    )
+    expect(reason(await post('gateway/guard/getCode/GZ0002', identity('GZ0002', '246810')))).toBe('P2100050')
     const issued = await post('gateway/guard/getCode/GZ0001', identity('GZ0001', null))
     expect(String(issued.body)).toMatch(/^\d{6}$/)
     // The path's car park is the one checked: the captain of the first issues none for the second.
@@ -110,8 +108,6 @@ describe('the guard paths', () => {
       __failure: { status: 403, errors: [{ code: 'P2100050', message: '没有该功能的权限' }] },
     })
     expect(call(identity('GZ0002', '000000')).__failure.errors[0].code).toBe('P2100049')
-    expect(guardPath('5', () => 'passed')({ playload: identity('GZ0002', '246810') }, {}, {})).toBe(
-      'passed',
-    )
+    expect(guardPath('5', () => 'passed')({ playload: identity('GZ0002', '246810') }, {}, {})).toBe('passed')
   })
 })
