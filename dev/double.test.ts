@@ -48,6 +48,19 @@ describe('the service double', () => {
     expect(await post(path, {})).toEqual({ status: 200, body })
   })
 
+  it('answers the more specific of two matching patterns, and binds a shared coupon once per number', async () => {
+    const C = 'gateway/public/parkinglot/coupon/receiveCoupon/'
+    expect((await post(`${C}userGetCoupon/31`, {})).body).toEqual(
+      expect.objectContaining({ couponType: 'amount', status: 'received' }),
+    )
+    const phone = { phoneNumber: '13900000001' }
+    expect((await post(`${C}B2025001/S9`, phone)).status).toBe(200)
+    expect((await post(`${C}B2025001`, phone)).status).toBe(200)
+    const again = await post(`${C}B2025001/S9`, phone)
+    expect([again.status, again.body.errors[0].message]).toEqual([400, '该手机号已领取过此优惠券'])
+    expect((await post(`${C}B404/S9`, phone)).body.errors[0].message).toBe('优惠券批次不存在')
+  })
+
   it('answers an unknown path with a failure', async () => {
     expect((await post('gateway/nothing/here', {})).status).toBe(404)
   })

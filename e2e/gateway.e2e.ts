@@ -72,7 +72,7 @@ async function carsScreen(page: Page) {
 
 describe('a request that needs a sign-in', () => {
   it('is not sent without a token: sign-in opens for the app id', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await carsScreen(page)
     await tap(page, page.locator('button.cars'))
     await page.waitForURL((url) => url.hash === '#/5/member/accoutBind/9')
@@ -81,7 +81,7 @@ describe('a request that needs a sign-in', () => {
   })
 
   it('opens sign-in when the service rejects the token, which is removed', async () => {
-    const page = await app.open('#/5/member', {
+    const page = await app.open('#/5/e2e/blank', {
       storage: { accessToken: 'old', expiresIn: '{"validity":1,"validityDay":"永久"}' },
     })
     await carsScreen(page)
@@ -103,7 +103,7 @@ describe('a request that needs a sign-in', () => {
   })
 
   it('hands a signed-in user the answer', async () => {
-    const page = await app.open('#/5/member', { storage: { accessToken: 'T' } })
+    const page = await app.open('#/5/e2e/blank', { storage: { accessToken: 'T' } })
     await carsScreen(page)
     await tap(page, page.locator('button.cars'))
     await page.locator('.answer', { hasText: '粤A12345' }).waitFor()

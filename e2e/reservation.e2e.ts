@@ -140,6 +140,31 @@ describe('the reservation entry for a chosen space', () => {
     expect(await page.evaluate(() => localStorage.getItem('carNumList'))).not.toContain('无')
   })
 
+  it('reads only well-formed plates of the history, and refuses to go on without a plate', async () => {
+    const history = [null, '粤A12345', {}, { name: 12345 }, { name: '' }]
+    const page = await openEntry({ carNumList: JSON.stringify(history) })
+    expect(await page.locator('.plateChip').count()).toBe(0)
+    expect((await page.locator('.plateNameSync').innerText()).split('\n').join('')).toBe('粤')
+    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await expect.poll(() => page.locator('.pop .tipContent').innerText()).toBe('请填写车牌号！')
+    expect(page.url()).toContain(ENTRY)
+    expect(await storedRequest(page)).toEqual(CHOSEN)
+  })
+
+  it('says so when the price rules get no answer, and still goes on with the plate', async () => {
+    // Every time: the browser sends a request again once when its connection was dropped.
+    app.double.script(PRICES, { drop: true })
+    const page = await app.open(ENTRY, { storage: storage() })
+    await expect
+      .poll(() => page.locator('.pop .tipContent').innerText())
+      .toBe('网络加载超时，请稍后重试或致电客服')
+    expect(payloads(KEEP_FEES)).toHaveLength(0)
+    await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await page.getByText('确认订单').waitFor()
+    expect((await storedRequest(page)).plateNumber).toBe('粤A12345')
+  })
+
   it('without a stored request says so and goes home', async () => {
     const page = await app.open(ENTRY, { storage: { accessToken: 'T-e2e' } })
     await page.getByText('预约信息已失效，请重新选择车位').waitFor()
@@ -202,6 +227,32 @@ describe('the reservation order confirmation', () => {
       reserveMinutes: 15,
     })
   })
+
+  it.each([
+    ['the check', CHECK],
+    ['the creation', CREATE],
+  ])(
+    '"确定" whose %s gets no answer shows the notice, keeps the plate, and goes on at the next tap',
+    async (_, path) => {
+      const page = await openConfirmation(FREE_PLATE)
+      await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
+      await dragToAndTap(page, page.getByRole('radio', { name: '支付宝支付' }))
+      // Every time until cleared: the browser sends a request again once when its connection was dropped.
+      app.double.script(path, { drop: true })
+      const confirm = page.locator('.primary-button', { hasText: '确定' })
+      await dragToAndTap(page, confirm)
+      await expect
+        .poll(() => page.locator('.pop .tipContent').innerText())
+        .toBe('网络加载超时，请稍后重试或致电客服')
+      expect(await page.getByText('车牌：粤B54321').count()).toBe(1)
+      expect(await page.evaluate(() => localStorage.getItem('orderId'))).toBeNull()
+      await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+      app.double.script(path)
+      await dragToAndTap(page, confirm)
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('orderId'))).toMatch(/^\d+$/)
+      expect(payloads(CREATE).at(-1)).toMatchObject({ plateNumber: '粤B54321' })
+    },
+  )
 
   it('with Alipay stores the channel and the order id once the order is created', async () => {
     const page = await openConfirmation(FREE_PLATE)

@@ -41,7 +41,7 @@ const field = (page: Page) => page.locator('input.field')
 
 describe('screens that stay alive', () => {
   it('keep what was typed when left for another frame and shown again', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await fieldScreens(page, ['member.myCar', 'tandril.cars'])
     await goTo(page, '#/5/member/myCar')
     await field(page).fill('粤B12345')
@@ -53,7 +53,7 @@ describe('screens that stay alive', () => {
   })
 
   it('start afresh when the same state is entered with another parameter', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await fieldScreens(page, ['realEstateDetail'])
     await goTo(page, '#/5/realEstateDetail/1')
     await field(page).fill('first')
@@ -67,7 +67,7 @@ describe('screens that stay alive', () => {
 
 describe('screens rebuilt at each entry', () => {
   it('forget what was typed once left', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await fieldScreens(page, ['tandril.details', 'tandril.cars'])
     await goTo(page, '#/5/tandril/details/3')
     await field(page).fill('draft')
@@ -97,11 +97,38 @@ describe('addresses', () => {
     await page.waitForURL((url) => url.hash === '#/5/member/myCar')
     expect(await field(page).inputValue()).toBe('kept')
   })
+
+  it('that name a frame alone count as matching no state', async () => {
+    const page = await app.open('#/5/member', { storage: { accessToken: 'T' } })
+    await page.waitForURL((url) => url.hash === '#/5/index')
+    await fieldScreens(page, ['member.myCar'])
+    await goTo(page, '#/5/member/myCar')
+    await field(page).fill('kept')
+    for (const frame of ['#/5/', '#/5/member', '#/5/priceSetting', '#/5/priceEdit', '#/5/myOrder/x/']) {
+      await page.evaluate((hash) => (location.hash = hash), frame)
+      await page.waitForURL((url) => url.hash === '#/5/member/myCar')
+      expect(await field(page).inputValue()).toBe('kept')
+    }
+    for (const frame of ['#/1/', '#/1/priceSetting', '#/1/priceEdit']) {
+      const fresh = await app.open(frame, { storage: { accessToken: 'T' } })
+      await fresh.waitForURL((url) => url.hash === '#/1/index')
+    }
+  })
+})
+
+describe('screens with nothing to show', () => {
+  it('the return screen with a refused address opens the home in its place', async () => {
+    const page = await app.open('#/5/e2e/blank', { storage: { accessToken: 'T' } })
+    await goTo(page, '#/5/wxauth?url=https%3A%2F%2Felsewhere.example%2F')
+    await page.waitForURL((url) => url.hash === '#/5/index')
+    await page.locator('.park-row').first().waitFor()
+    await back(page, '#/5/e2e/blank')
+  })
 })
 
 describe('the customer-service chat', () => {
   it('opens in the in-app browser, whose chat controls close it', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await page.waitForFunction(() => window.__testScreens)
     await page.evaluate(() => {
       const screens = window.__testScreens!

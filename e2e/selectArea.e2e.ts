@@ -54,4 +54,23 @@ describe('the province-city-district picker', () => {
     expect(await rows(page)).toEqual(['长沙市', '株洲市'])
     expect(await chosen(page)).toBe('湖南省')
   })
+
+  it.each([
+    ['a record without content', '{"result":{}}'],
+    ['null', 'null'],
+  ])(
+    'takes an answer that is %s as no level below: the list empties and the sheet closes',
+    async (_, body) => {
+      const page = await app.open('#/e2e/area')
+      await openPicker(page)
+      await page.route(AREA_SERVICE, async (route: Route) => {
+        const callback = new URL(route.request().url()).searchParams.get('callback')
+        await route.fulfill({ contentType: 'text/javascript', body: `${callback}(${body})` })
+      })
+      await tap(page, page.locator('.areaRow', { hasText: '广东省' }))
+      await page.locator('.areaPanel').waitFor({ state: 'hidden' })
+      expect(await rows(page)).toEqual([])
+      expect(await chosen(page)).toBe('广东省')
+    },
+  )
 })

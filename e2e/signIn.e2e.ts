@@ -126,6 +126,47 @@ describe('the sign-in screen', () => {
     expect(page.url()).toMatch(/accoutBind\/9$/)
   })
 
+  it('gives up a sign-in that is not answered after 20 s: the notice, and the screen takes taps again', async () => {
+    const page = await signInScreen()
+    let held = 0
+    await page.route(`**/api/${LOGIN}`, () => void (held += 1))
+    await phoneField(page).fill('13800138000')
+    await codeField(page).fill('1234')
+    await tap(page, page.getByRole('button', { name: '登录', exact: true }))
+    await expect.poll(() => held).toBe(1)
+    await page.getByText('正在加载').waitFor()
+    const back = page.getByRole('button', { name: '返回' })
+    // Meanwhile the loading cover takes every touch.
+    await expect(tap(page, back, 300)).rejects.toThrow('covered')
+    await page.clock.runFor(19_900)
+    expect(await message(page).isHidden()).toBe(true)
+    await page.clock.runFor(100)
+    await page.getByText('正在加载').waitFor({ state: 'hidden' })
+    await expect.poll(() => message(page).innerText()).toBe('网络加载超时，请稍后重试或致电客服')
+    await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+    await page.unroute(`**/api/${LOGIN}`)
+    await tap(page, back)
+    await page.waitForURL((url) => !url.hash.endsWith('accoutBind/9'))
+  })
+
+  it('sends one sign-in for taps while it is answered and on its way home', async () => {
+    app.double.script(LOGIN, { body: { accessToken: 'T1', expiresIn: 7, registerCount: 0 } })
+    const page = await signInScreen()
+    await phoneField(page).fill('13800138000')
+    await codeField(page).fill('1234')
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await tap(page, login)
+    await page.getByText('登录成功！').waitFor()
+    await page.clock.runFor(300)
+    await tap(page, login)
+    await page.clock.runFor(1000)
+    await tap(page, login)
+    await page.clock.runFor(700)
+    await page.waitForURL(/#\/5\/index$/)
+    expect(app.double.requestsTo(LOGIN)).toHaveLength(1)
+    expect(await page.getByText('密码错误！').count()).toBe(0)
+  })
+
   it('opens the user agreement', async () => {
     const page = await signInScreen()
     await tap(page, page.getByRole('button', { name: '《用户协议》' }))

@@ -171,6 +171,10 @@ describe('the update check', () => {
     await page.reload()
     await page.locator('.tab-bar').waitFor()
     expect(app.double.requestsTo(VERSION)).toHaveLength(1)
-    expect(app.double.requestsTo(VERSION)[0].body).toEqual({ header: { platform: 'APP' }, playload: '' })
+    // Sent before the first navigation is done, it already carries the address's app id.
+    expect(app.double.requestsTo(VERSION)[0].body).toEqual({
+      header: { platform: 'APP', appId: '5' },
+      playload: '',
+    })
   })
 })

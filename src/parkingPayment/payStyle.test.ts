@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountOnPage } from '@/components/testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import PayStyle from './PayStyle.vue'
 import type { OrderToPay } from './payRecords'
 import type { PayStyleScope } from './payStyle'
@@ -312,14 +312,16 @@ describe('the coupon count', () => {
   })
 
   it.each([
-    ['a failure', ERROR],
-    ['an empty answer', ''],
-  ])('is 0 after %s', async (_, answer) => {
+    ['a refusal', ERROR, false],
+    ['a failure without answer', { status: 'error', error: { status: 0 } }, true],
+    ['an empty answer', '', false],
+  ])('is 0 after %s', async (_, answer, notice) => {
     scope.platformNumber = 4
     mocks.selectCoupon.mockResolvedValue(answer)
     scope.goPay(feeOrder)
     await settle()
     expect(scope.platformNumber).toBe(0)
+    expect(mocks.pop.mock.calls).toEqual(notice ? [['网络加载超时，请稍后重试或致电客服']] : [])
   })
 
   it.each([

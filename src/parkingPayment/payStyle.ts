@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { useFade, type FadePhase } from '@/components/dialogs/fade'
 import { commonServer } from '@/services/commonServer'
 import { paymentServer } from '@/services/paymentServer'
+import { noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local, visit } from '@/shell/storage'
 import type { OrderToPay, RelationPlatformChoice } from './payRecords'
@@ -59,6 +60,7 @@ export function payStyle(scope: PayStyleScope): PayStyleSheet {
     void paymentServer
       .selectCoupon({ accessToken: local.get('accessToken') ?? '', orderId: order.orderId ?? '' })
       .then((rows) => {
+        noticeIfDropped(rows)
         scope.platformNumber = Array.isArray(rows) ? rows.filter((row) => row?.available === true).length : 0
       })
   }

@@ -4,7 +4,7 @@ import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { closeTopOverlay } from '@/shell/overlays/overlays'
 import { emitRoot } from '@/shell/root/events'
 import { providePageScope } from '../pageScope'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import TipModel, { type ConfirmScope } from './TipModel.vue'
 
 enableAutoUnmount(afterEach)
