@@ -23,6 +23,8 @@ export interface ScriptedAnswer {
 export interface DoubleState {
   log(line: string): void
   openIdHandOver: Record<string, string>
+  /** The guard codes the double has issued, per car park (fixtures/guard.mjs). */
+  guardCodes?: Map<string, Set<string>>
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */

@@ -89,9 +89,7 @@ describe('the guard sign-in', () => {
     await tap(page, toolRow(page, '保安校验码发放'))
     await expect.poll(() => message(page).innerText()).toMatch(/^保安校验码:\d{6}$/)
     const issued = (await message(page).innerText()).slice('保安校验码:'.length)
-    expect([
-      ...(app.double.state as { guardCodes: Map<string, Set<string>> }).guardCodes.get('GZ0001')!,
-    ]).toContain(issued)
+    expect([...(app.double.state.guardCodes?.get('GZ0001') ?? [])]).toContain(issued)
   })
 
   it('asks a guard without a stored code for one, and opens only the granted tools', async () => {
