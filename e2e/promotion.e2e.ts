@@ -52,7 +52,6 @@ async function goTo(page: Page, address: string) {
 
 const starts = (page: Page) => page.evaluate(() => ({ ...window.__starts }))
 const title = (page: Page) => page.locator('.frame--module .top-bar__title').innerText()
-const notBuilt = (page: Page) => page.locator('.frame--module .not-built__state').innerText()
 
 describe('the module inside the main page', () => {
   const MERCHANT = '#/3/coupon/merchant'
