@@ -17,11 +17,11 @@ const queries = (): Query[] =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 // The frame's cells, and the cells of the tab page under them.
 const frameCells = (page: Page) => page.locator('.my-order > .order-cells')
-const pageCells = (page: Page) => page.locator('.order-page > .order-cells')
+const pageCells = (page: Page) => page.locator('.order-page:not(.my-order) > .order-cells')
 const chosen = (cells: ReturnType<typeof frameCells>) =>
   cells.locator('.order-cells__cell--chosen').allInnerTexts()
-const rows = (page: Page) => page.locator('.order-row')
-const rowTitles = (page: Page) => page.locator('.order-row__title').allInnerTexts()
+const rows = (page: Page) => page.locator('.order-list__row')
+const rowTitles = (page: Page) => page.locator('.order-list__title').allInnerTexts()
 
 async function openOrdersTab(storage: Record<string, string> = signedIn): Promise<Page> {
   const page = await app.open('#/1/index', { storage })
@@ -55,11 +55,11 @@ describe('my orders', () => {
       { accessToken: 'T', orderType: 'RESERVE', orderStatus: 'Pending', pageSize: 20, pageNo: 1 },
     ])
     const first = rows(page).first()
-    expect(await first.locator('.order-row__line').innerText()).toMatch(
+    expect(await first.locator('.order-list__line').innerText()).toMatch(
       /^预约时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
     )
-    expect(await first.locator('.order-row__plate').innerText()).toBe('粤A12345')
-    expect(await first.locator('.order-row__figure').innerText()).toBe('待支付')
+    expect(await first.locator('.order-list__plate').innerText()).toBe('粤A12345')
+    expect(await first.locator('.order-list__figure').innerText()).toBe('待支付')
   })
 
   it('pages a status of 45 orders by 20 and restarts at page 1 on another status', async () => {
@@ -139,7 +139,7 @@ describe('the temporary stays of my orders', () => {
   it('leads from the plate entry to the fee screen', async () => {
     const page = await openStays({ ...signedIn, carNumList: JSON.stringify([{ name: '粤B54321' }]) })
     expect(await chosen(pageCells(page))).toEqual(['我要缴费'])
-    expect(await page.locator('.order-page__list').count()).toBe(0)
+    expect(await page.locator('.order-list').count()).toBe(0)
     await tap(page, button(page, '下一步'))
     await page.waitForURL(/#\/1\/parkingPayment\/temPayment\/%E7%B2%A4B54321$/)
   })
@@ -150,10 +150,10 @@ describe('the temporary stays of my orders', () => {
     await expect.poll(() => rows(page).count()).toBe(20)
     expect(queries()).toEqual([{ accessToken: 'T', orderType: 'TEMPORARY', pageSize: 20, pageNo: 1 }])
     const first = rows(page).first()
-    expect(await first.locator('.order-row__line').innerText()).toMatch(
+    expect(await first.locator('.order-list__line').innerText()).toMatch(
       /^缴费时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
     )
-    expect(await first.locator('.order-row__figure').innerText()).toBe('¥30')
+    expect(await first.locator('.order-list__figure').innerText()).toBe('¥30')
 
     await page.waitForTimeout(1100)
     const touch = await fingerOn(page)
