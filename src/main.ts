@@ -16,6 +16,7 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
+  testKit?.takeTestSettings()
   testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()
@@ -26,7 +27,13 @@ async function start(): Promise<void> {
   bootstrap(router)
   createApp(App).use(router).mount('#app')
   // The router takes address changes once its first navigation is done; browser tests wait for it.
-  if (import.meta.env.MODE === 'e2e') void router.isReady().then(() => (window.__appReady = true))
+  // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
+  if (import.meta.env.MODE === 'e2e') {
+    router.isReady().then(
+      () => (window.__appReady = true),
+      () => undefined,
+    )
+  }
 }
 
 void start()

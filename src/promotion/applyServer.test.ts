@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeOperations, settle, stubGateway, type OperationCase } from '@/services/operationCases'
+import { describeOperations, settle, stubGateway, type OperationCase } from '@test/operationCases'
 import { paymentServer } from '@/services/paymentServer'
 import { createMemoryHistory } from 'vue-router'
 import { setAppRouter } from '@/shell/router/instance'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadCallbackScript } from './callbackScript'
-import { baiduToAmap, placeSearch, subAreas, toBaidu } from './webServices'
+import { mapSettings } from './settings'
+import { baiduToAmap, placeSearch, subAreaAddress, subAreas, toBaidu } from './webServices'
 
 vi.mock('./callbackScript', () => ({ loadCallbackScript: vi.fn() }))
 
@@ -102,10 +103,31 @@ describe('subAreas', () => {
   })
 
   it.each([
-    ['an answer without sub: no level below', { content: {} }, []],
-    ['an answer without content', { result: {} }, undefined],
-  ])('%s', async (_name, answer, expected) => {
+    ['without sub', { content: {} }],
+    ['without content', { result: {} }],
+    ['with a sub that is no list', { content: { sub: 'x' } }],
+    ['that is null', null],
+    ['that is a list', [{ area_name: '广东省', area_code: 7 }]],
+    ['that is a text', 'alert(1)'],
+  ])('counts an answer %s as no level below', async (_name, answer) => {
     answers(answer)
-    await expect(subAreas(257)).resolves.toEqual(expected)
+    await expect(subAreas(257)).resolves.toEqual([])
+  })
+
+  it('gives undefined when no answer comes', async () => {
+    load.mockRejectedValue(new Error('no answer'))
+    await expect(subAreas(257)).resolves.toBeUndefined()
+  })
+
+  it('names the same service by address, for requireArea', () => {
+    const address = new URL(subAreaAddress(257))
+    expect(`${address.origin}${address.pathname}`).toBe(`${mapSettings.baiduAreaHost}shangquan/forward/`)
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      qt: 'sub_area_list',
+      ext: '1',
+      level: '1',
+      areacode: '257',
+      business_flag: '0',
+    })
   })
 })

@@ -3,7 +3,7 @@ import { outsidePage } from '@/platform/outsidePage'
 import type { PhoneGlobals } from '@/platform/phoneBridge'
 import { baiduToAmap, toBaidu } from '@/platform/map/webServices'
 import { messageBox } from '@/shell/message/pop'
-import { checkBaidu, getBaiDuMap, getGDorQQMap, NO_POINT_MESSAGE, wgsToBD09 } from './mapNavigation'
+import { checkBaidu, getBaiDuMap, getGDorQQMap, wgsToBD09 } from './mapNavigation'
 
 vi.mock('@/platform/map/webServices', () => ({ baiduToAmap: vi.fn(), toBaidu: vi.fn() }))
 
@@ -164,7 +164,7 @@ describe('a missing target point', () => {
     getBaiDuMap(la, lo)
     await getGDorQQMap(la, lo, 'GD')
     await checkBaidu(la, lo)
-    expect(messageBox).toEqual({ shown: true, content: NO_POINT_MESSAGE })
+    expect(messageBox).toEqual({ shown: true, content: '没有获取到当前车位的位置' })
     expect(visited()).toEqual([])
     expect(toAmap).not.toHaveBeenCalled()
   })
@@ -206,7 +206,7 @@ describe('wgsToBD09', () => {
 
   it('shows the message for a missing GPS point and asks nothing', async () => {
     await wgsToBD09(0, 23.153418)
-    expect(messageBox.content).toBe(NO_POINT_MESSAGE)
+    expect(messageBox.content).toBe('没有获取到当前车位的位置')
     expect(fromGps).not.toHaveBeenCalled()
   })
 })

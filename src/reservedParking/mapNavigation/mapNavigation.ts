@@ -10,7 +10,7 @@ import { DEFAULT_CITY, DEFAULT_POINT, storedPosition, storedWgsPosition } from '
 // Navigation to a car park through the map providers' pages, and the conversion of the phone's
 // GPS point into the positions those providers need.
 
-export const NO_POINT_MESSAGE = '没有获取到当前车位的位置'
+const NO_POINT_MESSAGE = '没有获取到当前车位的位置'
 const CONVERSION_FAILED = '转换失败'
 
 const BAIDU_APP = { ios: 'baidumap://', android: 'com.baidu.BaiduMap' } as const
