@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { drag, fingerOn, tap } from './support/touch'
+import { drag, fingerOn, lift, tap } from './support/touch'
 
 const app = useApp()
 
@@ -30,18 +30,19 @@ async function openOrdersTab(storage: Record<string, string> = signedIn): Promis
   return page
 }
 
-// Pulls the list past its bottom and lets go until a new page is asked (at most `drags` times). The
+// Drags the list up until the pull-up footer is armed, then lets go: the next page is asked. The
 // rows drawn last are first given the second after which every list measures itself again.
-async function pullUp(page: Page, drags = 6): Promise<void> {
+async function pullUp(page: Page, drags = 8): Promise<void> {
   await page.waitForTimeout(1100)
   const touch = await fingerOn(page)
   const before = queries().length
-  for (let i = 0; i < drags && queries().length === before; i++) {
-    await drag(touch, page, [560, 140])
-    // The pull is let go once the list has bounced back (800 ms).
-    for (let wait = 0; wait < 20 && queries().length === before; wait++) await page.waitForTimeout(100)
+  for (let i = 0; i < drags; i++) {
+    await drag(touch, page, [600, 120], false)
+    const armed = (await page.locator('#pullUp.flip').count()) > 0
+    await lift(touch)
+    if (armed) break
   }
-  expect(queries().length).toBe(before + 1)
+  await expect.poll(queries).toHaveLength(before + 1)
 }
 
 describe('my orders', () => {
