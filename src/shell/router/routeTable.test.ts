@@ -204,6 +204,7 @@ const TABLE: Row[] = [
 
 const REBUILT = [
   'photo',
+  'paySuccessCoupon',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',
