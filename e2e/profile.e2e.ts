@@ -23,7 +23,7 @@ const DEMO = {
 const payloads = (path: string) =>
   app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
 const field = (page: Page, name: 'nick' | 'age' | 'country') => page.locator(`.profile__${name}`)
-const sexValue = (page: Page) => page.locator('.profile__sex .profile__value')
+const sexValue = (page: Page) => page.locator('.profile__sex .link-row__value')
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('profileData') ?? 'null'))
 
 async function typeInto(page: Page, name: 'nick' | 'age' | 'country', text: string): Promise<void> {
