@@ -1,10 +1,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
+import { locateEarly } from './reservedParking/home/locate'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
 import { installPopovers } from './shell/message/taggleModel'
 import { setAppRouter } from './shell/router/instance'
+import { rootScope } from './shell/root/rootScope'
 import { bootstrap } from './shell/startup/bootstrap'
 import './styles/theme.css'
 
@@ -24,9 +26,15 @@ async function start(): Promise<void> {
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
-  createApp(App).use(router).mount('#app')
+  if (router.resolve(router.options.history.location).name === 'index')
+    locateEarly(rootScope.isAndroid === true)
+  const app = createApp(App).use(router)
   // The router takes address changes once its first navigation is done; browser tests wait for it.
   if (import.meta.env.MODE === 'e2e') void router.isReady().then(() => (window.__appReady = true))
+  // Mounted once the first screen is known, so that the page is drawn once with it rather than
+  // empty first; a first navigation that fails or is cancelled mounts the app all the same.
+  await router.isReady().catch(() => {})
+  app.mount('#app')
 }
 
 void start()

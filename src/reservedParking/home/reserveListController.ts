@@ -18,7 +18,6 @@ import { config } from '@/shell/settings/config'
 import { local } from '@/shell/storage'
 import { chooseTabPage } from '@/shell/tabs/tabPage'
 import type { MapHandler, MapStripScope } from '../map/BMap.vue'
-import { mapServer } from '../map/mapServer'
 import { toMapPoints, type MapPoint } from '../map/mapPoint'
 import { showPin } from '../map/strip'
 import { DEFAULT_CITY, DEFAULT_POINT, storedPosition } from '../mapNavigation/positions'
@@ -83,6 +82,10 @@ export interface HomeScope extends ScrollScope, CouponNoticeScope, MapStripScope
   /** The home list page is drawn anew: it starts in list mode. */
   showList: () => void
 }
+
+// The map's code is fetched with the first map answer, not with the list.
+const loadMap = () => import('../map/mapServer')
+type MapServer = Awaited<ReturnType<typeof loadMap>>['mapServer']
 
 function rowsOf(answer: unknown): ParkingLotRow[] {
   return Array.isArray(answer) ? (answer as ParkingLotRow[]) : []
@@ -165,7 +168,15 @@ export function reserveListController(): HomeScope {
     showPin(false)
     if (tab === 1) {
       vm.mode = 'map'
-      if (!isErrorResult(answer)) setTimeout(() => alive && startMap(rowsOf(answer)), MAP_START_MS)
+      if (!isErrorResult(answer)) {
+        const map = loadMap()
+        setTimeout(() => {
+          map.then(
+            ({ mapServer }) => alive && startMap(mapServer, rowsOf(answer)),
+            () => alive && pop(MAP_FAILED),
+          )
+        }, MAP_START_MS)
+      }
       return
     }
     vm.mode = 'list'
@@ -189,7 +200,7 @@ export function reserveListController(): HomeScope {
     emitRoot('ngcludeBug')
   }
 
-  function startMap(rows: ParkingLotRow[]): void {
+  function startMap(mapServer: MapServer, rows: ParkingLotRow[]): void {
     const points = toMapPoints(rows)
     local.setJSON('PlPosition', points)
     vm.pointArray = points
