@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { format, resolveConfig } from 'prettier'
 import { startAppServer } from '../dev/appServer.mjs'
 import { launchChromium } from '../dev/chromium.mjs'
-import { requestsOf, requestWaves, scriptAndStyleBytes } from './waves.mjs'
+import { requestsOf, requestWaves, scriptAndStyleBytes, sentRequest } from './waves.mjs'
 
 const RUNS = 10
 const ROW = '.park-row'
@@ -63,13 +63,14 @@ async function openPage(page, network, { cpuRate = 4 } = {}) {
   const tab = await context.newPage()
   const cdp = await context.newCDPSession(tab)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-  if (NETWORKS[network]) {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', NETWORKS[network])
-  }
+  const log = { sent: [], ends: new Map() }
+  cdp.on('Network.requestWillBeSent', (event) => log.sent.push(sentRequest(event)))
+  cdp.on('Network.loadingFinished', (event) => log.ends.set(event.requestId, event.timestamp))
+  await cdp.send('Network.enable')
+  if (NETWORKS[network]) await cdp.send('Network.emulateNetworkConditions', NETWORKS[network])
   await tab.goto(`${baseUrl}${PAGES[page]}`)
   await tab.waitForFunction(() => window.__firstRow !== undefined)
-  return { context, tab, cdp }
+  return { context, tab, cdp, log }
 }
 
 // The home list to the find page, from the tap to the frame that shows the new page.
@@ -91,7 +92,7 @@ function tabChange(tab) {
 }
 
 async function run(page, network) {
-  const { context, tab } = await openPage(page, network)
+  const { context, tab, log } = await openPage(page, network)
   const { firstRow, inserted, entries } = await tab.evaluate(() => ({
     firstRow: window.__firstRow,
     inserted: window.__rowInserted,
@@ -102,7 +103,11 @@ async function run(page, network) {
   const requests = requestsOf(entries)
   const result = {
     firstRow,
-    waves: requestWaves(requests, inserted),
+    waves: requestWaves(
+      log.sent,
+      log.ends,
+      new Set(requests.filter((r) => r.end <= inserted).map((r) => r.name)),
+    ),
     bytes: scriptAndStyleBytes(requests, inserted),
   }
   if (page === 'home' && network === 'loopback') {
@@ -193,8 +198,7 @@ const of = (page, network, figure) => median(results.get(`${page} ${network}`).m
 const figures = {
   floor: { loopback: of('blank', 'loopback', 'firstRow'), '4G': of('blank', '4G', 'firstRow') },
   firstRow: { loopback: of('home', 'loopback', 'firstRow'), '4G': of('home', '4G', 'firstRow') },
-  // Waves are counted where each costs a round trip; on loopback unrelated answers come back at once.
-  waves: of('home', '4G', 'waves'),
+  waves: Math.max(of('home', 'loopback', 'waves'), of('home', '4G', 'waves')),
   kb: of('home', 'loopback', 'bytes') / 1024,
   tabChange: of('home', 'loopback', 'tabChange'),
   heapRatio: heap.after / heap.first,
@@ -223,8 +227,8 @@ const lines = [
   ],
   [
     'request waves before the first row',
-    '',
-    String(figures.waves),
+    String(of('home', 'loopback', 'waves')),
+    String(of('home', '4G', 'waves')),
     `≤ ${BUDGET.waves} ${verdict(figures.waves, BUDGET.waves)}`,
   ],
   [

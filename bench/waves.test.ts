@@ -1,55 +1,63 @@
 import { describe, expect, it } from 'vitest'
-import { requestWaves, requestsOf, scriptAndStyleBytes } from './waves.mjs'
+import { requestWaves, requestsOf, scriptAndStyleBytes, sentRequest } from './waves.mjs'
 
-const at = (name: string, sent: number, end: number, bytes = 0) => ({
-  name: `http://h/${name}`,
-  sent,
-  end,
-  bytes,
+const DOC = 'http://h/'
+const logged = (id: string, url: string, sent: number, initiator: Record<string, unknown>, type = 'Script') =>
+  sentRequest({ requestId: id, request: { url: `http://h/${url}` }, type, timestamp: sent, initiator })
+const byParser = { type: 'parser', url: DOC }
+const byScript = (url: string) => ({
+  type: 'script',
+  stack: { callFrames: [], parent: { callFrames: [{ url: `http://h/${url}` }] } },
 })
 
 describe('the requests before a first row', () => {
+  const doc = logged('d', '', 0, { type: 'other' }, 'Document')
+  const main = logged('m', 'main.js', 1, byParser)
+  const start = logged('s', 'start.js', 1, byParser)
+  const ends = new Map([
+    ['d', 1],
+    ['m', 2],
+    ['s', 3],
+    ['h', 4],
+  ])
+
   it.each([
     [
-      'document, then scripts sent together, then the list',
-      [at('', 0, 100), at('main.js', 150, 300), at('start.js', 151, 380), at('api/list', 420, 530)],
+      'the scripts preloaded with the entry, then the list',
+      [logged('l', 'api/list', 3.5, byScript('start.js'))],
       3,
     ],
     [
-      // A chunk asked only once the entry had arrived is a wave of its own.
-      'a chunk fetched after the entry',
-      [at('', 0, 100), at('main.js', 150, 300), at('home.js', 310, 420), at('api/list', 430, 540)],
+      'a chunk the entry asks for, then the list it sends',
+      [logged('h', 'home.js', 2.5, byScript('main.js')), logged('l', 'api/list', 4.5, byScript('home.js'))],
       4,
     ],
+    // A picture the page put in follows the latest script that had arrived when it left.
     [
-      // An answer after the row does not count, nor does what it led to.
-      'answers arriving after the row',
-      [at('', 0, 100), at('main.js', 150, 300), at('api/list', 320, 430), at('logo.png', 600, 700)],
-      3,
+      'a picture put in once the chunk was there',
+      [logged('h', 'home.js', 2.5, byScript('main.js')), logged('p', 'a.png', 4.5, { type: 'other' })],
+      4,
     ],
-  ])('counts %s', (_, requests, waves) => {
-    expect(requestWaves(requests, 550)).toBe(waves)
+  ])('counts %s', (_, rest, waves) => {
+    const sent = [doc, main, start, ...rest]
+    expect(requestWaves(sent, ends, new Set(sent.map((r) => r.url)))).toBe(waves)
   })
 
-  it('counts the bytes of scripts and style sheets that arrived before the row', () => {
-    const requests = [
-      at('a.js', 0, 10, 1000),
-      at('b.css', 0, 10, 200),
-      at('api/list', 0, 10, 5000),
-      at('late.js', 0, 900, 70),
-    ]
-    expect(scriptAndStyleBytes(requests, 500)).toBe(1200)
+  it('leaves out what arrived after the row', () => {
+    const sent = [doc, main, start, logged('h', 'home.js', 2.5, byScript('main.js'))]
+    expect(requestWaves(sent, ends, new Set([`http://h/main.js`, `http://h/start.js`]))).toBe(2)
   })
 
-  it('takes when a request left and leaves out the browser’s favicon', () => {
+  it('counts the bytes of scripts and style sheets that arrived before the row, without the favicon', () => {
     const entries = [
-      { name: 'http://h/main.js', startTime: 5, requestStart: 9, responseEnd: 20, encodedBodySize: 7 },
-      { name: 'http://h/x.png', startTime: 5, requestStart: 0, responseEnd: 20 },
-      { name: 'http://h/favicon.ico', startTime: 5, requestStart: 6, responseEnd: 8 },
+      { name: 'http://h/a.js', responseEnd: 10, encodedBodySize: 1000 },
+      { name: 'http://h/b.css', responseEnd: 10, encodedBodySize: 200 },
+      { name: 'http://h/api/list', responseEnd: 10, encodedBodySize: 5000 },
+      { name: 'http://h/late.js', responseEnd: 900, encodedBodySize: 70 },
+      { name: 'http://h/favicon.ico', responseEnd: 5 },
     ]
-    expect(requestsOf(entries)).toEqual([
-      { name: 'http://h/main.js', sent: 9, end: 20, bytes: 7 },
-      { name: 'http://h/x.png', sent: 5, end: 20, bytes: 0 },
-    ])
+    const requests = requestsOf(entries)
+    expect(requests.map((r) => r.name)).not.toContain('http://h/favicon.ico')
+    expect(scriptAndStyleBytes(requests, 500)).toBe(1200)
   })
 })

@@ -1,4 +1,4 @@
-import { onUnmounted } from 'vue'
+import { markRaw, onUnmounted } from 'vue'
 import type { CouponNoticeScope } from '@/components/dialogs/FirstLoginGetcoupon.vue'
 import { registerDialogs } from '@/components/layer/layer'
 import { layerSer } from '@/components/layer/layerSer'
@@ -87,8 +87,13 @@ export interface HomeScope extends ScrollScope, CouponNoticeScope, MapStripScope
 const loadMap = () => import('../map/mapServer')
 type MapServer = Awaited<ReturnType<typeof loadMap>>['mapServer']
 
+// Rows are shown as the service sent them and never changed: their fields need no tracking, which
+// keeps a long list light.
 function rowsOf(answer: unknown): ParkingLotRow[] {
-  return Array.isArray(answer) ? (answer as ParkingLotRow[]) : []
+  if (!Array.isArray(answer)) return []
+  return (answer as ParkingLotRow[]).map((row) =>
+    typeof row === 'object' && row !== null ? markRaw(row) : row,
+  )
 }
 
 /** The content of `index`: locating, the city step, the car-park lists and the map start. */
