@@ -29,5 +29,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Product code never pulls in the test runner or the unit tests' support.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['vitest', 'vitest/*', '@vue/test-utils', '@test/*', '**/test/support/*'] },
+      ],
+    },
+  },
   prettier,
 )

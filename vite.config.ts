@@ -26,9 +26,17 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', port: 5173 },
     build: {
       rollupOptions: {
-        input: { main: path('./index.html') },
+        input: {
+          main: path('./index.html'),
+          promotion: path('./promotion/index.html'),
+        },
         output: { codeSplitting: { groups: [{ name: 'start', test: (id: string) => start.has(id) }] } },
       },
+    },
+    experimental: {
+      // The start page's base address is the main page's folder: its files are named from there.
+      renderBuiltUrl: (file: string, { hostType, hostId }: { hostType: string; hostId: string }) =>
+        hostType === 'html' && hostId.endsWith('promotion/index.html') ? file : undefined,
     },
   }
 })

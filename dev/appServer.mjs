@@ -11,6 +11,7 @@ const TYPES = {
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.json': 'application/json',
   '.woff2': 'font/woff2',
 }
@@ -21,7 +22,8 @@ export async function startAppServer(dist) {
     void (async () => {
       if (await double.handle(req, res)) return
       const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname
-      const file = normalize(join(dist, path === '/' ? 'index.html' : decodeURIComponent(path)))
+      // A folder's address is its default page.
+      const file = normalize(join(dist, decodeURIComponent(path), path.endsWith('/') ? 'index.html' : ''))
       if (!file.startsWith(dist)) {
         res.writeHead(403)
         res.end()

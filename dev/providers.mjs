@@ -66,9 +66,12 @@ export const providerServices = {
   'provider/baidu/geoconv/v1/': (query) => {
     const point = pair(query.coords)
     if (!point) return { status: 21, message: 'coords invalid' }
+    // From 3 a GCJ-02 point (WeChat's), else a GPS one.
+    const shift =
+      String(query.from) === '3' ? { lng: -BAIDU_TO_GCJ.lng, lat: -BAIDU_TO_GCJ.lat } : GPS_TO_BAIDU
     return {
       status: 0,
-      result: [{ x: round(point.lng + GPS_TO_BAIDU.lng), y: round(point.lat + GPS_TO_BAIDU.lat) }],
+      result: [{ x: round(point.lng + shift.lng), y: round(point.lat + shift.lat) }],
     }
   },
   'provider/amap/v3/assistant/coordinate/convert': (query) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 const ARTICLE = '/gateway/client/article/9'
@@ -34,7 +35,7 @@ describe('the article', () => {
     expect(await article.locator('strong').textContent()).toBe('遵守')
     expect(await article.locator('script, [onerror]').count()).toBe(0)
     expect(await article.locator('a').getAttribute('href')).toBeNull()
-    await article.locator('a').tap()
+    await tap(page, article.locator('a'))
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined()
     expect(app.double.requestsTo(ARTICLE)).toHaveLength(1)
   })

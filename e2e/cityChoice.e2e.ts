@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 const AREAS = 'provider/baidu/shangquan/forward/'
@@ -41,8 +42,8 @@ describe('the city choice', () => {
     })
     expect(first.query?.callback).toMatch(/^\w+$/)
 
-    await page.getByRole('button', { name: '广西壮族自治区' }).tap()
-    await page.getByRole('button', { name: '桂林市' }).tap()
+    await tap(page, page.getByRole('button', { name: '广西壮族自治区' }))
+    await tap(page, page.getByRole('button', { name: '桂林市' }))
     await page.waitForURL(BACK)
     expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('桂林市')
     expect(app.double.requestsTo(AREAS).map((r) => r.query?.areacode)).toEqual(['1', '17'])
@@ -53,7 +54,7 @@ describe('the city choice', () => {
     await page.getByRole('button', { name: '广州市' }).waitFor()
     await expect.poll(() => app.double.requestsTo(AREAS).length).toBe(1)
     expect(await page.locator('.hot').count()).toBe(0)
-    await page.getByRole('button', { name: '广州市' }).tap()
+    await tap(page, page.getByRole('button', { name: '广州市' }))
     await page.waitForURL(BACK)
     expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('广州市')
   })

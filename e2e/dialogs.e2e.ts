@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -40,10 +41,10 @@ describe('the confirm dialog and the pick list on a phone', () => {
   it('answers a question and hands back a row chosen by a tap', async () => {
     const page = await dialogsPage()
     await page.evaluate(() => window.__testPage!.emitRoot('showModel', '是否删除该车辆'))
-    await page.getByRole('button', { name: '确定' }).tap()
+    await tap(page, page.getByRole('button', { name: '确定' }))
     await page.locator('.tip-model').waitFor({ state: 'detached' })
-    await page.getByRole('button', { name: '选择车位' }).tap()
-    await page.getByText('B3 A012车位').tap()
+    await tap(page, page.getByRole('button', { name: '选择车位' }))
+    await tap(page, page.getByText('B3 A012车位'))
     await expect.poll(() => page.locator('.answers').textContent()).toBe('确定，选了B3')
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -27,7 +28,7 @@ describe('a failed request', () => {
     await page.locator('.pop .tipContent', { hasText: message }).waitFor()
     expect(await page.locator('.pop img').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { stolen: boolean }).stolen)).toBe(false)
-    await page.getByRole('button', { name: '确定' }).tap()
+    await tap(page, page.getByRole('button', { name: '确定' }))
     await page.locator('.pop').waitFor({ state: 'hidden' })
     expect(await page.locator('.pop_cover').isHidden()).toBe(true)
   })
@@ -71,16 +72,16 @@ async function carsScreen(page: Page) {
 
 describe('a request that needs a sign-in', () => {
   it('is not sent without a token: sign-in opens for the app id', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await carsScreen(page)
-    await page.locator('button.cars').tap()
+    await tap(page, page.locator('button.cars'))
     await page.waitForURL((url) => url.hash === '#/5/member/accoutBind/9')
     expect(app.double.requestsTo('gateway/parkinglot/user/car')).toHaveLength(0)
     expect(await page.locator('.pop').isHidden()).toBe(true)
   })
 
   it('opens sign-in when the service rejects the token, which is removed', async () => {
-    const page = await app.open('#/5/member', {
+    const page = await app.open('#/5/e2e/blank', {
       storage: { accessToken: 'old', expiresIn: '{"validity":1,"validityDay":"永久"}' },
     })
     await carsScreen(page)
@@ -88,7 +89,7 @@ describe('a request that needs a sign-in', () => {
       status: 401,
       errors: [{ code: 'E2100002', message: '登录已失效' }],
     })
-    await page.locator('button.cars').tap()
+    await tap(page, page.locator('button.cars'))
     await page.waitForURL((url) => url.hash === '#/5/member/accoutBind/9')
     const [request] = app.double.requestsTo('gateway/parkinglot/user/car')
     expect(request.body).toEqual({
@@ -102,9 +103,9 @@ describe('a request that needs a sign-in', () => {
   })
 
   it('hands a signed-in user the answer', async () => {
-    const page = await app.open('#/5/member', { storage: { accessToken: 'T' } })
+    const page = await app.open('#/5/e2e/blank', { storage: { accessToken: 'T' } })
     await carsScreen(page)
-    await page.locator('button.cars').tap()
+    await tap(page, page.locator('button.cars'))
     await page.locator('.answer', { hasText: '粤A12345' }).waitFor()
     expect(await page.getByText('正在加载').isHidden()).toBe(true)
   })

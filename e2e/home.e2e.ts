@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 import type { PageOptions } from './support/browser'
 
 const app = useApp()
@@ -108,7 +109,7 @@ describe('the home list', () => {
     await pullUp(page)
     await expect.poll(() => page.locator('#pop-content').innerText()).toBe('服务繁忙')
     expect(await parkRows(page).count()).toBe(6)
-    await page.getByRole('button', { name: '确定' }).click()
+    await tap(page, page.getByRole('button', { name: '确定' }))
     await pullUp(page)
     await expect.poll(() => parkRows(page).count()).toBe(9)
     expect(listPayloads().map((p) => p.pageNo)).toEqual([1, 2, 2])
@@ -134,14 +135,14 @@ describe('the home list', () => {
     )
 
     // The grey one-click button does nothing; the other leads on with the row stored.
-    await parkRows(page).nth(0).getByRole('button', { name: '一键预约' }).tap()
+    await tap(page, parkRows(page).nth(0).getByRole('button', { name: '一键预约' }))
     await page.waitForTimeout(300)
     expect(page.url()).toMatch(/#\/1\/index$/)
     expect(await stored(page, 'directBookingData')).toBeNull()
-    await parkRows(page).nth(2).locator('.park-row__info').tap()
+    await tap(page, parkRows(page).nth(2).locator('.park-row__info'))
     await expect.poll(() => page.locator('#pop-content').innerText()).toBe('本车场正在开通中')
-    await page.getByRole('button', { name: '确定' }).click()
-    await parkRows(page).nth(2).getByRole('button', { name: '一键预约' }).tap()
+    await tap(page, page.getByRole('button', { name: '确定' }))
+    await tap(page, parkRows(page).nth(2).getByRole('button', { name: '一键预约' }))
     await page.waitForURL(/#\/1\/parkingPayment\/getAutoDistributionSpace\/T3$/)
     expect(JSON.parse((await stored(page, 'directBookingData')) ?? '{}').plCode).toBe('T3')
   })
@@ -149,14 +150,14 @@ describe('the home list', () => {
   it('opens the car park’s pictures from its picture, and navigation from its address line', async () => {
     const page = await openHome(signedIn())
     await parkRows(page).first().waitFor()
-    await parkRows(page).first().locator('.park-row__pic').tap()
+    await tap(page, parkRows(page).first().locator('.park-row__pic'))
     await page.locator('.openPhoto').waitFor()
     expect(app.double.requestsTo('gateway/public/parkinglot/findParkingLotImages/GZ0101')).toHaveLength(1)
-    await page.locator('.openPhotoClose').click()
+    await tap(page, page.locator('.openPhotoClose'))
     await page.locator('.openPhoto').waitFor({ state: 'hidden' })
 
     // No Baidu map app on the phone: AMap's navigation page, to the converted point of the row.
-    await parkRows(page).first().locator('.park-row__address').tap()
+    await tap(page, parkRows(page).first().locator('.park-row__address'))
     await page.waitForURL(/\/provider\/amap\/navigation\?/)
     const [asked] = app.double.requestsTo('provider/amap/v3/assistant/coordinate/convert').slice(-1)
     expect(asked.query).toMatchObject({ locations: '113.2731,23.1533', coordsys: 'baidu' })
@@ -183,7 +184,7 @@ describe('the city prompt', () => {
     ['取消', '深圳市'],
   ])('"%s" lists %s and asks no more', async (answer, city) => {
     const page = await prompted()
-    await page.locator('.layer-model').getByRole('button', { name: answer }).click()
+    await tap(page, page.locator('.layer-model').getByRole('button', { name: answer }))
     await expect.poll(listPayloads).toHaveLength(1)
     expect(listPayloads()[0]).toMatchObject({ city, pageNo: 1 })
     expect(await page.locator('.layer-model').count()).toBe(0)
@@ -194,7 +195,7 @@ describe('the city prompt', () => {
 
   it('closes on a tap beside it, listing nothing and keeping the prompt for later', async () => {
     const page = await prompted()
-    await page.mouse.click(20, 640)
+    await page.touchscreen.tap(20, 640)
     await page.locator('.layer-model').waitFor({ state: 'detached' })
     await page.waitForTimeout(300)
     expect(listPayloads()).toEqual([])

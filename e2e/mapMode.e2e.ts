@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 const LIST = 'gateway/public/parkinglot/findParkingLot'
@@ -51,7 +52,7 @@ async function openMap(path = '#/1/index'): Promise<Page> {
   const page = await app.open(path, { storage: { accessToken: 'T' } })
   await page.locator('.park-row').first().waitFor()
   await page.clock.install()
-  await page.getByText('从地图选择').click()
+  await tap(page, page.getByText('从地图选择'))
   await expect.poll(() => payloads().length).toBe(2)
   await page.clock.runFor(500)
   await expect.poll(() => markers(page).then((list) => list.length)).toBe(1)
@@ -83,7 +84,7 @@ describe('the map mode', () => {
 
   it('raises the strip at a marker tap with its card, and a swipe makes the next car park current', async () => {
     const page = await openMap()
-    await page.locator('.standin-marker[data-lng="113.2787"]').tap()
+    await tap(page, page.locator('.standin-marker[data-lng="113.2787"]'))
     const strip = page.locator('#mapParkDetail')
     await page.clock.runFor(300)
     expect(await strip.evaluate((el) => el.style.bottom)).toBe('55px')
@@ -114,7 +115,7 @@ describe('the map mode', () => {
 
   it('posts nothing for a zoom before the first move; a drag re-queries at the centre of the bounds', async () => {
     const page = await openMap()
-    await page.locator('img[src="images/mapZoomIn.png"]').tap()
+    await tap(page, page.locator('img[src="images/mapZoomIn.png"]'))
     expect((await view(page)).zoom).toBe(15)
     await page.clock.runFor(600)
     expect(payloads()).toHaveLength(2)
@@ -134,19 +135,19 @@ describe('the map mode', () => {
     await page.clock.runFor(500)
     expect(await parks(page)).toHaveLength(3)
 
-    await page.locator('img[src="images/mapZoomOut.png"]').tap()
+    await tap(page, page.locator('img[src="images/mapZoomOut.png"]'))
     await expect.poll(() => payloads().length).toBe(4)
     expect((await view(page)).zoom).toBe(14)
   })
 
   it('re-queries for the city picked on the city screen', async () => {
     const page = await openMap()
-    await page.locator('.home-top__city').click()
-    await page.locator('.hot').getByRole('button', { name: '佛山市' }).click()
+    await tap(page, page.locator('.home-top__city'))
+    await tap(page, page.locator('.hot').getByRole('button', { name: '佛山市' }))
     await page.waitForURL(/#\/1\/index$/)
     await expect.poll(() => payloads().length).toBe(3)
     expect(payloads()[2]).toMatchObject({ city: '佛山市', pageNo: 1 })
-    await page.getByText('从地图选择').click()
+    await tap(page, page.getByText('从地图选择'))
     await expect.poll(() => payloads().length).toBe(4)
     await page.clock.runFor(800)
     await expect.poll(() => markers(page).then((list) => list.length)).toBe(4)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { drag as dragList, dragToAndTap, fingerOn, tap } from './support/touch'
 
 const app = useApp()
 
@@ -77,7 +78,7 @@ describe('the one-click reservation', () => {
     expect(await text(page, '.parkingTime')).toBe('请输入停车时长')
     expect(await text(page, '.leaveTime')).toBe('请输入预计出场时间')
     expect(await page.evaluate(() => localStorage.getItem('keepTime'))).toBe('15')
-    await page.locator('.book').tap()
+    await tap(page, page.locator('.book'))
     await page.waitForTimeout(300)
     expect(page.url()).toContain(ONE_CLICK)
     const reservation = [ASSIGN, KEEP_FEES, 'gateway/public/parkinglot/findPriceWeek']
@@ -110,7 +111,7 @@ describe('the one-click reservation', () => {
     await page.getByText('您现在预约的是').waitFor()
     await expect.poll(() => payloads(KEEP_FEES).length).toBe(1)
     expect(payloads(KEEP_FEES)[0]).toMatchObject({ spaceId: 1101, spaceType: 'property' })
-    await page.locator('.book--on').tap()
+    await dragToAndTap(page, page.locator('.book--on'))
     await expect.poll(() => page.url()).toContain('#/1/parkingPayment/reserveOrder/1101')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('reserveOrder')!))).toEqual({
       plateNumber: '粤B54321',
@@ -131,14 +132,14 @@ describe('the one-click reservation', () => {
   it('asks a space for the duration set on the wheels', async () => {
     const page = await app.open(ONE_CLICK, { storage: FIRST_VISIT })
     await page.getByText('天河城停车场').waitFor()
-    await page.locator('.choice', { hasText: '停车时长' }).tap()
+    await tap(page, page.locator('.choice', { hasText: '停车时长' }))
     await page.getByText('停车时长设置').waitFor()
     await page.waitForTimeout(300)
     await drag(page, '#hourPicker', -80)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('timePickerLiHeight'))).toBe('40')
     await drag(page, '#minPicker', -40)
     await page.waitForTimeout(700)
-    await page.locator('.time-picker__button--ok').tap()
+    await tap(page, page.locator('.time-picker__button--ok'))
     await expect
       .poll(() => payloads(ASSIGN))
       .toEqual([
@@ -153,5 +154,31 @@ describe('the one-click reservation', () => {
     expect(await text(page, '.parkingTime')).toBe('02小时30分')
     await page.getByText('您现在预约的是').waitFor()
     expect(await page.getByText('停车时长设置').isVisible()).toBe(false)
+  })
+
+  it('is finished by a finger with "计费规则" opened and closed, and closing leaves no blank below', async () => {
+    const page = await app.open(ONE_CLICK, { storage: RETURN_VISIT })
+    await page.getByText('您现在预约的是').waitFor()
+    await expect.poll(() => payloads(KEEP_FEES).length).toBe(1)
+
+    await dragToAndTap(page, page.locator('.rule:not(.grey)'))
+    await page.getByText('收费标准：').waitFor()
+    await dragToAndTap(page, page.locator('.rule'))
+    await page.getByText('收费标准：').waitFor({ state: 'detached' })
+    await page.waitForTimeout(800)
+    // The content's end never rises above the list's end.
+    const gap = await page.evaluate(() => {
+      const area = document.querySelector('.reserve-page__body')!.getBoundingClientRect()
+      const content = document.querySelector('.reserve-page__body > .ng-iscroll__content')!
+      return area.bottom - content.getBoundingClientRect().bottom
+    })
+    expect(gap).toBeLessThanOrEqual(1)
+
+    // Opened again, the table pushes the button far down; a drag still reaches it.
+    await dragList(await fingerOn(page), page, [200, 560])
+    await tap(page, page.locator('.rule'))
+    await page.getByText('收费标准：').waitFor()
+    await dragToAndTap(page, page.locator('.book--on'))
+    await expect.poll(() => page.url()).toContain('#/1/parkingPayment/reserveOrder/1101')
   })
 })

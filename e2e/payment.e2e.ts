@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { OrderToPay } from '../src/parkingPayment/payRecords'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -64,10 +65,10 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '选择您的支�
 describe('the payment sheet in the phone app', () => {
   it('pays a keep fee through the WeChat app and shows the reservation result', async () => {
     const page = await openHost(keepFee)
-    await page.getByRole('button', { name: '去支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
     await sheet(page).getByText('您的保留费用').waitFor()
     expect(await sheet(page).locator('.pay-style__due').innerText()).toMatch(/15分钟\s*¥5.00/)
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/paySuccess\/SN1$/)
     await page.getByText('您已成功完成本次预约，').waitFor()
     await page.getByText('前到达').waitFor()
@@ -89,19 +90,19 @@ describe('the payment sheet in the phone app', () => {
 
   it('ends on the failure screen when the WeChat payment is refused, and goes home from there', async () => {
     const page = await openHost(keepFee, { wechatPay: { outcome: 'refused' } })
-    await page.getByRole('button', { name: '去支付' }).tap()
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/payFail$/)
     await page.getByText('支付失败', { exact: true }).first().waitFor()
-    await page.getByRole('button', { name: '返回首页' }).tap()
+    await tap(page, page.getByRole('button', { name: '返回首页' }))
     await page.waitForURL(/#\/1\/index$/)
   })
 
   it('shows "支付失败！" in place of the service message when the credential request fails', async () => {
     const page = await openHost(keepFee)
     app.double.script(WECHAT_PATH, { status: 500, errors: [{ code: 'E5000001', message: '订单已过期' }] })
-    await page.getByRole('button', { name: '去支付' }).tap()
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.locator('.pop').getByText('支付失败！').waitFor()
     expect(await page.getByText('订单已过期').count()).toBe(0)
     expect(await standin(page, 'wechatPay', 'requests')).toEqual([])
@@ -110,20 +111,20 @@ describe('the payment sheet in the phone app', () => {
 
   it('sends one request for two quick taps on "支付"', async () => {
     const page = await openHost(keepFee)
-    await page.getByRole('button', { name: '去支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
     await sheet(page).getByRole('button', { name: '支付' }).waitFor()
-    await page.evaluate(() => {
-      const pay = document.querySelector<HTMLButtonElement>('.pay-style__button--pay')
-      pay?.click()
-      pay?.click()
-    })
+    const pay = sheet(page).getByRole('button', { name: '支付' })
+    const box = (await pay.boundingBox())!
+    await tap(page, pay)
+    // The second tap comes at once, where the button was.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await page.waitForURL(/paySuccess\/SN1$/)
     expect(app.double.requestsTo(WECHAT_PATH)).toHaveLength(1)
   })
 
   it('goes straight to the result for a zero amount, without a pay request', async () => {
     const page = await openHost({ ...keepFee, needPay: 0, price: 5 })
-    await page.getByRole('button', { name: '去支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
     await page.waitForURL(/#\/1\/reserveList\/paySuccess\/SN1$/)
     await page.getByText('您已成功完成本次预约，').waitFor()
     expect(app.double.requestsTo(WECHAT_PATH)).toHaveLength(0)
@@ -136,9 +137,9 @@ describe('paying through the Alipay app', () => {
   it('opens the result for "9000"', async () => {
     app.double.script('gateway/public/parkinglot/coupon/findUserCoupon', { body: [] })
     const page = await openHost(stay)
-    await page.getByRole('radio', { name: '支付宝支付' }).tap()
-    await page.getByRole('button', { name: '去支付' }).tap()
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, page.getByRole('radio', { name: '支付宝支付' }))
+    await tap(page, page.getByRole('button', { name: '去支付' }))
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/temPaySuccess\/SN1$/)
     expect((app.double.requestsTo(ALIPAY_PATH)[0].body as { playload: unknown }).playload).toEqual({
       bizUniqueNo: 'SN1',
@@ -151,9 +152,9 @@ describe('paying through the Alipay app', () => {
 
   it('stays on the pay screen for another status, and may pay again', async () => {
     const page = await openHost({ ...stay, requestToken: undefined }, { alipay: { resultStatus: '6001' } })
-    await page.getByRole('radio', { name: '支付宝支付' }).tap()
-    await page.getByRole('button', { name: '去支付' }).tap()
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, page.getByRole('radio', { name: '支付宝支付' }))
+    await tap(page, page.getByRole('button', { name: '去支付' }))
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await expect.poll(() => standin<string[]>(page, 'alipay', 'orders')).toHaveLength(1)
     await sheet(page).waitFor({ state: 'hidden' })
     expect(page.url()).toContain('/e2e/payHost')
@@ -161,8 +162,8 @@ describe('paying through the Alipay app', () => {
       (app.double.requestsTo(ALIPAY_PATH)[0].body as { playload: { requestToken: string } }).playload
         .requestToken,
     ).toBe('')
-    await page.getByRole('button', { name: '去支付' }).tap()
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await expect.poll(() => standin<string[]>(page, 'alipay', 'orders')).toHaveLength(2)
   })
 })
@@ -170,7 +171,7 @@ describe('paying through the Alipay app', () => {
 describe('the channel rule', () => {
   it('starts the WeChat sign-in instead of paying when WeChat is chosen without a WeChat relation', async () => {
     const page = await openHost(keepFee, {}, { accessToken: 'T' })
-    await page.getByRole('button', { name: '去支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
     // The sign-in asks the WeChat app for a code and the service for a token, then reloads the page.
     await expect.poll(() => app.double.requestsTo('WeChat/app/1/getUserInfo').length).toBe(1)
     await page.getByRole('button', { name: '去支付' }).waitFor()
@@ -181,9 +182,9 @@ describe('the channel rule', () => {
 
   it('needs no WeChat relation for Alipay, and stores the choice before the sheet opens', async () => {
     const page = await openHost(keepFee, {}, { accessToken: 'T' })
-    await page.getByRole('radio', { name: '支付宝支付' }).tap()
+    await tap(page, page.getByRole('radio', { name: '支付宝支付' }))
     expect(await page.getByRole('radio', { name: '支付宝支付' }).getAttribute('aria-checked')).toBe('true')
-    await page.getByRole('button', { name: '去支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
     await sheet(page).waitFor()
     expect(await page.evaluate(() => localStorage.getItem('relationPlatform'))).toBe(
       '{"relationPlatform":"AliPay"}',
@@ -195,8 +196,8 @@ describe('the channel rule', () => {
 describe("in WeChat's browser", () => {
   it('posts the pay request and stops there, without a result screen', async () => {
     const page = await openHost(keepFee, { phone: false })
-    await page.getByRole('button', { name: '去支付' }).tap()
-    await sheet(page).getByRole('button', { name: '支付' }).tap()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
+    await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await expect.poll(() => app.double.requestsTo(WECHAT_PATH).length).toBe(1)
     await sheet(page).waitFor({ state: 'hidden' })
     expect(page.url()).toContain('/e2e/payHost')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -51,7 +52,7 @@ describe('the leave and temporary-stay results', () => {
     scriptPaidOrder('Pending')
     const page = await openResult('#/1/reserveList/leavePaySuccess/SN1', true)
     await page.getByText('温馨提示：请于15分钟内离场').waitFor()
-    await page.getByRole('button', { name: '联系客服' }).tap()
+    await tap(page, page.getByRole('button', { name: '联系客服' }))
     const chat = await page.evaluate(
       () => (window.__standins?.inAppBrowser as { windows: { url: string }[] }).windows,
     )
@@ -60,7 +61,7 @@ describe('the leave and temporary-stay results', () => {
     // The chat window lies over the app until it closes; this test only needs the app again.
     await page.locator('.standin-in-app-browser').waitFor()
     await page.evaluate(() => document.querySelector('.standin-in-app-browser')?.remove())
-    await page.getByRole('button', { name: '继续预约' }).tap()
+    await tap(page, page.getByRole('button', { name: '继续预约' }))
     await page.waitForURL(/#\/1\/index$/)
   })
 
@@ -70,7 +71,7 @@ describe('the leave and temporary-stay results', () => {
     await page.getByRole('button', { name: '领取优惠券' }).waitFor()
     expect(await page.getByRole('button', { name: '继续预约' }).count()).toBe(0)
     await expect.poll(() => app.double.requestsTo('gateway/order/get').length).toBe(1)
-    await page.getByRole('button', { name: '查看订单' }).tap()
+    await tap(page, page.getByRole('button', { name: '查看订单' }))
     await page.waitForURL(/#\/1\/myOrder\/orderPending\/31$/)
   })
 
@@ -81,7 +82,7 @@ describe('the leave and temporary-stay results', () => {
     const view = page.getByRole('button', { name: '查看订单' })
     await expect.poll(() => view.count()).toBe(2)
     await expect.poll(() => app.double.requestsTo('gateway/order/pay/success/SN1').length).toBe(1)
-    await view.first().tap()
+    await tap(page, view.first())
     await page.waitForURL(/#\/1\/parkingPayment\/temPayment\/%E7%B2%A4B12345$/)
   })
 
@@ -92,7 +93,7 @@ describe('the leave and temporary-stay results', () => {
     })
     const page = await openResult('#/1/reserveList/temPaySuccess/SN1')
     await expect.poll(() => app.double.requestsTo('gateway/order/pay/success/SN1').length).toBe(1)
-    await page.getByRole('button', { name: '领取优惠券' }).tap()
+    await tap(page, page.getByRole('button', { name: '领取优惠券' }))
     await page.waitForURL(/#\/1\/getPayCoupon$/)
     expect(await page.evaluate(() => localStorage.getItem('paySuccessCouponData'))).toBe('{"couponNo":"C31"}')
   })
@@ -108,8 +109,8 @@ describe('the reservation result', () => {
     await page.getByText('预约时间：2027-01-01 09:30').waitFor()
     await page.getByText('保留车位30分钟，请于2027-01-01 10:00前到达').waitFor()
     await page.getByText('付款成功时可以领取优惠券哦！').waitFor()
-    await page.getByRole('button', { name: '不再提醒' }).tap()
-    await page.getByRole('button', { name: '知道啦' }).tap()
+    await tap(page, page.getByRole('button', { name: '不再提醒' }))
+    await tap(page, page.getByRole('button', { name: '知道啦' }))
     expect(await page.evaluate(() => localStorage.getItem('knowPic'))).toBe('true')
 
     await page.evaluate(() => (location.hash = '#/1/reserveList/paySuccess/SN2'))
@@ -123,15 +124,15 @@ describe('the reservation result', () => {
     app.double.script('gateway/order/cancel/SN1', { body: '' })
     const page = await openResult('#/1/reserveList/paySuccess/SN1')
     await expect.poll(() => app.double.requestsTo('gateway/order/get').length).toBe(1)
-    await page.getByRole('button', { name: '车位指引' }).tap()
+    await tap(page, page.getByRole('button', { name: '车位指引' }))
     await page.locator('.pop').getByText('该车场暂无车位指引').waitFor()
-    await page.locator('.pop').getByRole('button', { name: '确定' }).tap()
+    await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
 
-    await page.getByRole('button', { name: '取消订单' }).tap()
+    await tap(page, page.getByRole('button', { name: '取消订单' }))
     const question = page.getByRole('alertdialog', { name: '确定要取消订单吗' })
     await question.waitFor()
     expect(await page.getByRole('button', { name: '导航去' }).count()).toBe(0)
-    await question.getByRole('button', { name: '确定' }).tap()
+    await tap(page, question.getByRole('button', { name: '确定' }))
     await page.locator('.pop').getByText('订单取消成功！').waitFor()
     await page.waitForURL(/#\/1\/index$/)
     const [cancel] = app.double.requestsTo('gateway/order/cancel/SN1')
@@ -146,7 +147,7 @@ describe('the renewal result', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('recordOrder'))).toContain('"id":7')
     const [query] = app.double.requestsTo('gateway/order/query')
     expect((query.body as { playload: unknown }).playload).toEqual({ orderSn: 'SN1', orderType: 'PAYMENT' })
-    await page.getByRole('button', { name: '查看订单' }).tap()
+    await tap(page, page.getByRole('button', { name: '查看订单' }))
     await page.waitForURL(/#\/1\/myOrder\/payOrderDetail\/7$/)
   })
 })

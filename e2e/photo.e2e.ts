@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dragThrough, fingerOn } from './support/touch'
+import { dragThrough, fingerOn, tap } from './support/touch'
 
 const app = useApp()
 
@@ -90,7 +90,7 @@ describe('the photo screen', () => {
 
   it('goes back to the screen that opened it from the close control', async () => {
     const page = await openPhotos(ALBUM)
-    await page.locator('.photoClose').tap()
+    await tap(page, page.locator('.photoClose'))
     await page.waitForURL(/#\/1\/index$/)
     await page.getByText('我要停车').waitFor()
     expect(await page.locator('.photoAlbum').count()).toBe(0)
@@ -104,9 +104,29 @@ describe('the photo screen', () => {
     expect(await page.locator('.photoAlbum').count()).toBe(0)
   })
 
-  it('stays empty without pictures', async () => {
-    const page = await app.open('#/1/photo')
-    await page.locator('#photo').waitFor({ state: 'attached' })
-    expect(await page.locator('.photoAlbum').count()).toBe(0)
+  it('without pictures goes back, or home when it was the first screen', async () => {
+    const page = await app.open('#/5/e2e/blank', { storage: { accessToken: 'T' } })
+    await page.waitForFunction(() => window.__testScreens)
+    await page.evaluate(() => {
+      // An object, not a bare render function, which the router would take for a lazy loader.
+      window.__testScreens!.register('member.about', ({ h, navigation }) => ({
+        render: () => h('button', { class: 'photos', onClick: () => navigation.stateGo('photo') }, '照片'),
+      }))
+    })
+    await page.evaluate(() => (location.hash = '#/5/member/about'))
+    await page.locator('button.photos').waitFor()
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { seen: string[] }).seen = [])
+      addEventListener('popstate', () => seen.push(location.hash))
+    })
+    await tap(page, page.locator('button.photos'))
+    // Entered, then left by a step back.
+    await page.waitForFunction(() =>
+      (window as unknown as { seen: string[] }).seen.includes('#/5/member/about'),
+    )
+    expect(page.url()).toMatch(/#\/5\/member\/about$/)
+
+    const first = await app.open('#/5/photo', { storage: { accessToken: 'T' } })
+    await first.waitForURL((url) => url.hash === '#/5/index')
   })
 })

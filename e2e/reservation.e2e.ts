@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { dragToAndTap, tap } from './support/touch'
 
 const app = useApp()
 
@@ -45,14 +46,14 @@ async function openEntry(extra: Record<string, string> = {}): Promise<Page> {
 }
 
 async function chooseKeepTime(page: Page, minutes: number): Promise<void> {
-  await page.locator('.keep-row').tap()
-  await page.locator('.keep-time__row', { hasText: `${minutes}分钟` }).tap()
-  await page.getByRole('button', { name: '选好了' }).tap()
+  await tap(page, page.locator('.keep-row'))
+  await tap(page, page.locator('.keep-time__row', { hasText: `${minutes}分钟` }))
+  await tap(page, page.getByRole('button', { name: '选好了' }))
   await page.locator('.keep-time').waitFor({ state: 'detached' })
 }
 
 async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '下一步' }).tap()
+  await dragToAndTap(page, page.getByRole('button', { name: '下一步' }))
   await page.getByText('确认订单').waitFor()
 }
 
@@ -64,7 +65,7 @@ describe('the reservation entry for a chosen space', () => {
   it('hands an untouched keep time on as the number 15, from the detail to the confirmation', async () => {
     const { reserveOrder: _, ...signedIn } = storage()
     const page = await app.open('#/1/reserveList/plCode/GZ0001', { storage: signedIn })
-    await page.locator('.space__code', { hasText: 'B1-100' }).tap()
+    await tap(page, page.locator('.space__code', { hasText: 'B1-100' }))
     await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/1101\/B1-100$/)
     await page.getByText('车场名称：天河城停车场').waitFor()
     await expect.poll(() => payloads(KEEP_FEES).length).toBe(1)
@@ -98,13 +99,13 @@ describe('the reservation entry for a chosen space', () => {
     expect(await keepText(page)).toBe('15分钟（免费）')
     expect(await freeNotice(page).isVisible()).toBe(true)
     await chooseKeepTime(page, 60)
-    await page.locator('.plateChip', { hasText: '54321' }).tap()
+    await tap(page, page.locator('.plateChip', { hasText: '54321' }))
 
     await next(page)
     expect(await storedRequest(page)).toMatchObject({ plateNumber: '粤B54321', reserveMinutes: '60' })
     await page.getByText('保留时间：60分钟').waitFor()
 
-    await page.getByRole('button', { name: '返回' }).tap()
+    await tap(page, page.getByRole('button', { name: '返回' }))
     await page.getByText('车场名称：天河城停车场').waitFor()
     expect(await keepText(page)).toBe('60分钟')
     expect(await page.locator('.plateNameSync').innerText()).toBe('粤\nB\n5\n4\n3\n2\n1')
@@ -119,9 +120,9 @@ describe('the reservation entry for a chosen space', () => {
       ],
     })
     const page = await openEntry()
-    await page.locator('.keep-row').tap()
+    await tap(page, page.locator('.keep-row'))
     expect(await page.locator('.keep-time__row.active').count()).toBe(0)
-    await page.getByRole('button', { name: '选好了' }).tap()
+    await tap(page, page.getByRole('button', { name: '选好了' }))
     expect(await keepText(page)).toBe('15分钟（免费）')
     await next(page)
     expect((await storedRequest(page)).reserveMinutes).toBe(15)
@@ -129,7 +130,7 @@ describe('the reservation entry for a chosen space', () => {
 
   it('"无牌车" makes up a number, reminds about the code and still goes on', async () => {
     const page = await openEntry()
-    await page.getByRole('button', { name: '无牌车' }).tap()
+    await tap(page, page.getByRole('button', { name: '无牌车' }))
     const cells = (await page.locator('.plateNameSync').innerText()).split('\n').join('')
     expect(cells).toMatch(/^无[1-9A-Z]{6}$/)
     await next(page)
@@ -137,6 +138,31 @@ describe('the reservation entry for a chosen space', () => {
     expect((await storedRequest(page)).plateNumber).toBe(cells)
     // Made-up numbers are never remembered.
     expect(await page.evaluate(() => localStorage.getItem('carNumList'))).not.toContain('无')
+  })
+
+  it('reads only well-formed plates of the history, and refuses to go on without a plate', async () => {
+    const history = [null, '粤A12345', {}, { name: 12345 }, { name: '' }]
+    const page = await openEntry({ carNumList: JSON.stringify(history) })
+    expect(await page.locator('.plateChip').count()).toBe(0)
+    expect((await page.locator('.plateNameSync').innerText()).split('\n').join('')).toBe('粤')
+    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await expect.poll(() => page.locator('.pop .tipContent').innerText()).toBe('请填写车牌号！')
+    expect(page.url()).toContain(ENTRY)
+    expect(await storedRequest(page)).toEqual(CHOSEN)
+  })
+
+  it('says so when the price rules get no answer, and still goes on with the plate', async () => {
+    // Every time: the browser sends a request again once when its connection was dropped.
+    app.double.script(PRICES, { drop: true })
+    const page = await app.open(ENTRY, { storage: storage() })
+    await expect
+      .poll(() => page.locator('.pop .tipContent').innerText())
+      .toBe('网络加载超时，请稍后重试或致电客服')
+    expect(payloads(KEEP_FEES)).toHaveLength(0)
+    await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+    await tap(page, page.getByRole('button', { name: '下一步' }))
+    await page.getByText('确认订单').waitFor()
+    expect((await storedRequest(page)).plateNumber).toBe('粤A12345')
   })
 
   it('without a stored request says so and goes home', async () => {
@@ -160,7 +186,7 @@ describe('the reservation order confirmation', () => {
     await page.getByText('车场名称：天河城停车场').waitFor()
     await next(page)
     await page.getByText('车场管理规则:').waitFor()
-    await page.locator('.primary-button', { hasText: '确定' }).tap()
+    await dragToAndTap(page, page.locator('.primary-button', { hasText: '确定' }))
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as WithWeChat).__standins.wechatApp.authCalls.length),
@@ -174,30 +200,25 @@ describe('the reservation order confirmation', () => {
   it('leads an unfinished order of the plate, through the question, to that order', async () => {
     app.double.script(CHECK, { body: { id: 55, orderSn: 'R55', canPay: false, plateNumber: '粤A12345' } })
     const page = await openConfirmation({ relationInfo: WECHAT_RELATION })
-    await page.getByRole('button', { name: '确定', exact: true }).first().tap()
+    await dragToAndTap(page, page.getByRole('button', { name: '确定', exact: true }).first())
     await page
       .getByText('您还有未完成的订单，无法预约，请先完成该订单后再预约。（点击确定查看该订单）')
       .waitFor()
     expect(payloads(CHECK)).toEqual([
       { accessToken: 'T-e2e', plateNumber: '粤A12345', parkingLotCode: 'GZ0001' },
     ])
-    await page.locator('.tip-model__button--confirm').tap()
+    await tap(page, page.locator('.tip-model__button--confirm'))
     await expect.poll(() => page.url()).toContain('#/1/myOrder/bookOrderDetail/55')
     expect(payloads(CREATE)).toHaveLength(0)
   })
 
-  it('"确定" before the amount has come creates the order without an amount', async () => {
+  it('"确定" without an amount (its request dropped) creates the order without an amount', async () => {
     const page = await openEntry({ ...FREE_PLATE, relationInfo: WECHAT_RELATION })
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/gateway/public/parkinglot/getPaymentMoney', async (route) => {
-      await held
-      await route.continue()
-    })
+    app.double.script(AMOUNT, { drop: true })
     await next(page)
-    await expect.poll(() => page.locator('.enterTime').innerText()).toBe('')
-    // The loading cover lies over the page meanwhile; the button is reached beneath it.
-    await page.locator('.primary-button', { hasText: '确定' }).dispatchEvent('click')
+    await expect.poll(() => payloads(AMOUNT).length).toBeGreaterThan(0)
+    await page.locator('.loading').waitFor({ state: 'hidden' })
+    await dragToAndTap(page, page.locator('.primary-button', { hasText: '确定' }))
     await expect.poll(() => payloads(CREATE)).toHaveLength(1)
     expect(payloads(CREATE)[0]).not.toHaveProperty('preAmount')
     expect(payloads(CREATE)[0]).toMatchObject({
@@ -205,14 +226,39 @@ describe('the reservation order confirmation', () => {
       parkingSpaceId: '1101',
       reserveMinutes: 15,
     })
-    release()
   })
+
+  it.each([
+    ['the check', CHECK],
+    ['the creation', CREATE],
+  ])(
+    '"确定" whose %s gets no answer shows the notice, keeps the plate, and goes on at the next tap',
+    async (_, path) => {
+      const page = await openConfirmation(FREE_PLATE)
+      await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
+      await dragToAndTap(page, page.getByRole('radio', { name: '支付宝支付' }))
+      // Every time until cleared: the browser sends a request again once when its connection was dropped.
+      app.double.script(path, { drop: true })
+      const confirm = page.locator('.primary-button', { hasText: '确定' })
+      await dragToAndTap(page, confirm)
+      await expect
+        .poll(() => page.locator('.pop .tipContent').innerText())
+        .toBe('网络加载超时，请稍后重试或致电客服')
+      expect(await page.getByText('车牌：粤B54321').count()).toBe(1)
+      expect(await page.evaluate(() => localStorage.getItem('orderId'))).toBeNull()
+      await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+      app.double.script(path)
+      await dragToAndTap(page, confirm)
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('orderId'))).toMatch(/^\d+$/)
+      expect(payloads(CREATE).at(-1)).toMatchObject({ plateNumber: '粤B54321' })
+    },
+  )
 
   it('with Alipay stores the channel and the order id once the order is created', async () => {
     const page = await openConfirmation(FREE_PLATE)
     await expect.poll(() => page.locator('.enterTime').innerText()).toMatch(/^\d\d:\d\d$/)
-    await page.getByRole('radio', { name: '支付宝支付' }).tap()
-    await page.locator('.primary-button', { hasText: '确定' }).tap()
+    await dragToAndTap(page, page.getByRole('radio', { name: '支付宝支付' }))
+    await dragToAndTap(page, page.locator('.primary-button', { hasText: '确定' }))
     await expect.poll(() => page.evaluate(() => localStorage.getItem('orderId'))).toMatch(/^\d+$/)
     expect(await page.evaluate(() => localStorage.getItem('relationPlatform'))).toBe(
       '{"relationPlatform":"AliPay"}',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
-import { drag, fingerOn, lift } from './support/touch'
+import { drag, dragToAndTap, fingerOn, lift, tap } from './support/touch'
 
 const app = useApp()
 
@@ -102,12 +102,12 @@ describe('the car-park detail', () => {
     const page = await openDetail()
     const zone = page.getByRole('button', { name: 'B2层' })
     const all = page.getByRole('button', { name: '全部', exact: true })
-    await zone.tap()
+    await tap(page, zone)
     await expect.poll(() => zone.getAttribute('class')).toContain('zones__button--on')
-    await all.tap()
+    await tap(page, all)
     await expect.poll(() => all.getAttribute('class')).toContain('zones__button--on')
     expect(await zone.getAttribute('class')).not.toContain('zones__button--on')
-    await all.tap()
+    await tap(page, all)
     await expect.poll(() => zone.getAttribute('class')).toContain('zones__button--on')
     expect(await all.getAttribute('class')).not.toContain('zones__button--on')
     await expect.poll(() => spaceQueries().length).toBe(4)
@@ -122,9 +122,9 @@ describe('the car-park detail', () => {
   it('"价格(元)" after a zone asks that zone by price and keeps it marked', async () => {
     const page = await openDetail()
     const zone = page.getByRole('button', { name: 'B2层' })
-    await zone.tap()
+    await tap(page, zone)
     await expect.poll(() => spaceQueries().length).toBe(2)
-    await page.getByText('价格(元)').tap()
+    await tap(page, page.getByText('价格(元)'))
     await expect.poll(() => spaceQueries().length).toBe(3)
     expect(spaceQueries()[2]).toMatchObject({ zoneCode: 'B2', rankStyle: 'price', rank: 'ASC' })
     expect(await zone.getAttribute('class')).toContain('zones__button--on')
@@ -137,7 +137,7 @@ describe('the car-park detail', () => {
     const page = await app.open('#/1/reserveList/plCode/GZ0001', {
       storage: { accessToken: 'T-e2e', reserveOrder: JSON.stringify({ plateNumber: '粤A12345' }) },
     })
-    await page.getByText('B1-42').tap()
+    await dragToAndTap(page, page.getByText('B1-42'))
     await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\/42\/B1-42$/)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('reserveOrder') ?? 'null'))
     expect(stored).toEqual({
@@ -152,7 +152,7 @@ describe('the car-park detail', () => {
   it('refuses a space with 15 minutes left with a notice', async () => {
     app.double.script(SPACES, { body: [{ ...spaces(1)[0], differCount: 15 }] })
     const page = await openDetail()
-    await page.getByText('B1-01').tap()
+    await tap(page, page.getByText('B1-01'))
     await page.getByText('分享时间小于15分钟不可预约').waitFor()
     expect(page.url()).toMatch(/plCode\/GZ0001$/)
   })
@@ -163,7 +163,7 @@ describe('the car-park detail', () => {
     const page = await openDetail()
     const follow = page.locator('.lot__follow')
     await expect.poll(() => follow.textContent()).toContain('关注')
-    await follow.tap()
+    await tap(page, follow)
     await expect.poll(() => app.double.requestsTo(FOLLOW).length).toBe(1)
     await expect.poll(() => follow.textContent()).not.toContain('已关注')
     expect(await follow.textContent()).toContain('关注')
@@ -172,12 +172,26 @@ describe('the car-park detail', () => {
   it('opens and closes the gate list, and shows a space guide picture over the page', async () => {
     const page = await openDetail()
     const gates = page.locator('#zhaPosition')
-    await page.getByRole('button', { name: '闸口位置' }).tap()
+    await tap(page, page.getByRole('button', { name: '闸口位置' }))
     await gates.getByText('东门入口').waitFor()
-    await page.getByRole('button', { name: '闸口位置' }).tap()
+    await tap(page, page.getByRole('button', { name: '闸口位置' }))
     await gates.waitFor({ state: 'hidden' })
-    await page.getByRole('button', { name: '车位指引图' }).first().tap()
+    await tap(page, page.getByRole('button', { name: '车位指引图' }).first())
     await page.locator('.openPhoto').waitFor()
+  })
+
+  it('closes the gate list with a tap on a space row, and that tap chooses no space', async () => {
+    const page = await openDetail()
+    const gates = page.locator('#zhaPosition')
+    await tap(page, page.getByRole('button', { name: '闸口位置' }))
+    await gates.getByText('东门入口').waitFor()
+    const row = page.locator('.space__code').first()
+    await dragToAndTap(page, row)
+    await gates.waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(page.url()).toMatch(/#\/1\/reserveList\/plCode\/[^/]+$/)
+    await tap(page, row)
+    await page.waitForURL(/#\/1\/reserveList\/reserveCarNum\//)
   })
 
   it('shows the empty notice when no list has a space', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { InAppBrowserControls } from '../src/platform/standins/inAppBrowser'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -40,7 +41,7 @@ const field = (page: Page) => page.locator('input.field')
 
 describe('screens that stay alive', () => {
   it('keep what was typed when left for another frame and shown again', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await fieldScreens(page, ['member.myCar', 'tandril.cars'])
     await goTo(page, '#/5/member/myCar')
     await field(page).fill('粤B12345')
@@ -52,7 +53,7 @@ describe('screens that stay alive', () => {
   })
 
   it('start afresh when the same state is entered with another parameter', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await fieldScreens(page, ['realEstateDetail'])
     await goTo(page, '#/5/realEstateDetail/1')
     await field(page).fill('first')
@@ -66,7 +67,7 @@ describe('screens that stay alive', () => {
 
 describe('screens rebuilt at each entry', () => {
   it('forget what was typed once left', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await fieldScreens(page, ['tandril.details', 'tandril.cars'])
     await goTo(page, '#/5/tandril/details/3')
     await field(page).fill('draft')
@@ -81,7 +82,7 @@ describe('addresses', () => {
     const page = await app.open('#/5/member/accoutBind/9')
     await page.locator('.frame--content .sign-in').getByText('验证码登录', { exact: true }).waitFor()
     // Its agreement link names the article of the route's id.
-    await page.getByRole('button', { name: '《用户协议》' }).click()
+    await tap(page, page.getByRole('button', { name: '《用户协议》' }))
     await page.waitForURL(/#\/5\/article\/9$/)
     expect(await page.evaluate(() => localStorage.getItem('APP_ID'))).toBe('5')
   })
@@ -96,11 +97,38 @@ describe('addresses', () => {
     await page.waitForURL((url) => url.hash === '#/5/member/myCar')
     expect(await field(page).inputValue()).toBe('kept')
   })
+
+  it('that name a frame alone count as matching no state', async () => {
+    const page = await app.open('#/5/member', { storage: { accessToken: 'T' } })
+    await page.waitForURL((url) => url.hash === '#/5/index')
+    await fieldScreens(page, ['member.myCar'])
+    await goTo(page, '#/5/member/myCar')
+    await field(page).fill('kept')
+    for (const frame of ['#/5/', '#/5/member', '#/5/priceSetting', '#/5/priceEdit', '#/5/myOrder/x/']) {
+      await page.evaluate((hash) => (location.hash = hash), frame)
+      await page.waitForURL((url) => url.hash === '#/5/member/myCar')
+      expect(await field(page).inputValue()).toBe('kept')
+    }
+    for (const frame of ['#/1/', '#/1/priceSetting', '#/1/priceEdit']) {
+      const fresh = await app.open(frame, { storage: { accessToken: 'T' } })
+      await fresh.waitForURL((url) => url.hash === '#/1/index')
+    }
+  })
+})
+
+describe('screens with nothing to show', () => {
+  it('the return screen with a refused address opens the home in its place', async () => {
+    const page = await app.open('#/5/e2e/blank', { storage: { accessToken: 'T' } })
+    await goTo(page, '#/5/wxauth?url=https%3A%2F%2Felsewhere.example%2F')
+    await page.waitForURL((url) => url.hash === '#/5/index')
+    await page.locator('.park-row').first().waitFor()
+    await back(page, '#/5/e2e/blank')
+  })
 })
 
 describe('the customer-service chat', () => {
   it('opens in the in-app browser, whose chat controls close it', async () => {
-    const page = await app.open('#/5/member')
+    const page = await app.open('#/5/e2e/blank')
     await page.waitForFunction(() => window.__testScreens)
     await page.evaluate(() => {
       const screens = window.__testScreens!
@@ -116,7 +144,7 @@ describe('the customer-service chat', () => {
       )
     })
     await goTo(page, '#/5/member/about')
-    await page.locator('button.talk').tap()
+    await tap(page, page.locator('button.talk'))
 
     const chat = page.frameLocator('iframe.standin-in-app-browser')
     await chat.locator('header a.goback').waitFor()
@@ -126,7 +154,7 @@ describe('the customer-service chat', () => {
     expect(opened).toMatchObject([{ options: 'location=no,hardwareback=no', closed: false }])
     expect(new URL(opened[0].url).searchParams.get('referer')).toBe('http://h/api/myorder/')
 
-    await chat.locator('header a.goback').tap()
+    await tap(page, chat.locator('header a.goback'))
     await page.locator('iframe.standin-in-app-browser').waitFor({ state: 'detached' })
     expect(page.url()).toMatch(/#\/5\/member\/about$/)
   })

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 const START = new Date('2027-03-01T08:00:00+08:00')
@@ -23,7 +24,7 @@ async function signInScreen(options: { storage?: Record<string, string> } = {}):
 
 async function closeMessage(page: Page, text: string): Promise<void> {
   await expect.poll(() => message(page).innerText()).toBe(text)
-  await page.locator('.pop').getByRole('button', { name: '确定' }).click()
+  await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
 }
 
 describe('the sign-in screen', () => {
@@ -40,7 +41,7 @@ describe('the sign-in screen', () => {
     for (const [phone, code, button, shown] of cases) {
       await phoneField(page).fill(phone)
       await codeField(page).fill(code)
-      await page.getByRole('button', { name: button, exact: true }).click()
+      await tap(page, page.getByRole('button', { name: button, exact: true }))
       await closeMessage(page, shown)
     }
     expect(await codeButton(page).innerText()).toBe('获取验证码')
@@ -51,16 +52,16 @@ describe('the sign-in screen', () => {
   it('empties the phone number with the clear icon', async () => {
     const page = await signInScreen()
     await phoneField(page).fill('13800138000')
-    await page.getByRole('button', { name: '清除' }).click()
+    await tap(page, page.getByRole('button', { name: '清除' }))
     expect(await phoneField(page).inputValue()).toBe('')
-    await codeButton(page).click()
+    await tap(page, codeButton(page))
     await closeMessage(page, '请先填写完电话号码')
   })
 
   it('counts down a minute after asking for a code and ignores taps meanwhile', async () => {
     const page = await signInScreen()
     await phoneField(page).fill('13800138000')
-    await codeButton(page).click()
+    await tap(page, codeButton(page))
     await closeMessage(page, '验证码已发送，请注意查收')
     expect(await codeButton(page).innerText()).toBe('获取验证码')
     expect(await codeButton(page).getAttribute('class')).toContain('counting')
@@ -69,7 +70,7 @@ describe('the sign-in screen', () => {
     expect(await codeButton(page).innerText()).toBe('59秒后重试')
     await page.clock.runFor(29_000)
     expect(await codeButton(page).innerText()).toBe('30秒后重试')
-    await codeButton(page).click()
+    await tap(page, codeButton(page))
     await page.clock.runFor(30_000)
     expect(await codeButton(page).innerText()).toBe('0秒后重试')
     await page.clock.runFor(1000)
@@ -83,7 +84,7 @@ describe('the sign-in screen', () => {
     const page = await signInScreen()
     await phoneField(page).fill('13800138000')
     await codeField(page).fill('1234')
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await tap(page, page.getByRole('button', { name: '登录', exact: true }))
     await page.getByText('登录成功！').waitFor()
     expect(app.double.requestsTo(LOGIN)[0].body).toMatchObject({
       playload: {
@@ -106,7 +107,7 @@ describe('the sign-in screen', () => {
     const page = await signInScreen({ storage: { relationInfo: relation } })
     await phoneField(page).fill('13800138000')
     await codeField(page).fill('1234')
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await tap(page, page.getByRole('button', { name: '登录', exact: true }))
     await page.waitForURL(/#\/5\/index$/)
     expect(await page.getByText('登录成功！').count()).toBe(0)
     expect(app.double.requestsTo(LOGIN)[0].body).toMatchObject({
@@ -120,14 +121,55 @@ describe('the sign-in screen', () => {
     const page = await signInScreen()
     await phoneField(page).fill('13800138000')
     await codeField(page).fill('1234')
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await tap(page, page.getByRole('button', { name: '登录', exact: true }))
     await closeMessage(page, '密码错误！')
     expect(page.url()).toMatch(/accoutBind\/9$/)
   })
 
+  it('gives up a sign-in that is not answered after 20 s: the notice, and the screen takes taps again', async () => {
+    const page = await signInScreen()
+    let held = 0
+    await page.route(`**/api/${LOGIN}`, () => void (held += 1))
+    await phoneField(page).fill('13800138000')
+    await codeField(page).fill('1234')
+    await tap(page, page.getByRole('button', { name: '登录', exact: true }))
+    await expect.poll(() => held).toBe(1)
+    await page.getByText('正在加载').waitFor()
+    const back = page.getByRole('button', { name: '返回' })
+    // Meanwhile the loading cover takes every touch.
+    await expect(tap(page, back, 300)).rejects.toThrow('covered')
+    await page.clock.runFor(19_900)
+    expect(await message(page).isHidden()).toBe(true)
+    await page.clock.runFor(100)
+    await page.getByText('正在加载').waitFor({ state: 'hidden' })
+    await expect.poll(() => message(page).innerText()).toBe('网络加载超时，请稍后重试或致电客服')
+    await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
+    await page.unroute(`**/api/${LOGIN}`)
+    await tap(page, back)
+    await page.waitForURL((url) => !url.hash.endsWith('accoutBind/9'))
+  })
+
+  it('sends one sign-in for taps while it is answered and on its way home', async () => {
+    app.double.script(LOGIN, { body: { accessToken: 'T1', expiresIn: 7, registerCount: 0 } })
+    const page = await signInScreen()
+    await phoneField(page).fill('13800138000')
+    await codeField(page).fill('1234')
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await tap(page, login)
+    await page.getByText('登录成功！').waitFor()
+    await page.clock.runFor(300)
+    await tap(page, login)
+    await page.clock.runFor(1000)
+    await tap(page, login)
+    await page.clock.runFor(700)
+    await page.waitForURL(/#\/5\/index$/)
+    expect(app.double.requestsTo(LOGIN)).toHaveLength(1)
+    expect(await page.getByText('密码错误！').count()).toBe(0)
+  })
+
   it('opens the user agreement', async () => {
     const page = await signInScreen()
-    await page.getByRole('button', { name: '《用户协议》' }).click()
+    await tap(page, page.getByRole('button', { name: '《用户协议》' }))
     await page.waitForURL(/#\/5\/article\/9$/)
   })
 })
@@ -137,7 +179,7 @@ describe('binding', () => {
     const page = await app.open('#/5/member/setting', {
       storage: { accessToken: 'T', expiresIn: '{"validity":1}' },
     })
-    await page.getByText('第三方账号绑定').click()
+    await tap(page, page.getByText('第三方账号绑定'))
     await page.waitForURL(/#\/5\/member\/bindIndex$/)
     await page.getByText('解绑').waitFor()
     return page
@@ -145,7 +187,7 @@ describe('binding', () => {
 
   it('unbinds WeChat, signs out and opens sign-in', async () => {
     const page = await bindScreen()
-    await page.getByText('微信').click()
+    await tap(page, page.getByText('微信'))
     await page.waitForURL(/#\/5\/member\/accoutBind\/9$/)
     expect(await message(page).innerText()).toBe('解绑成功！')
     expect(app.double.requestsTo(UNBIND)[0].body).toMatchObject({
@@ -159,7 +201,7 @@ describe('binding', () => {
   it('keeps the service’s message when it refuses, and still signs out', async () => {
     app.double.script(UNBIND, { status: 500, errors: [{ code: 'E3', message: '解绑失败，请稍后再试' }] })
     const page = await bindScreen()
-    await page.getByText('微信').click()
+    await tap(page, page.getByText('微信'))
     await page.waitForURL(/#\/5\/member\/accoutBind\/9$/)
     expect(await message(page).innerText()).toBe('解绑失败，请稍后再试')
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull()
@@ -184,7 +226,7 @@ describe('WeChat’s browser', () => {
     await page.evaluate(() => (location.hash = '#/5/whiteList'))
     await page.waitForURL(/#\/5\/whiteList$/)
     const here = page.url()
-    await page.getByRole('button', { name: '去支付' }).click()
+    await tap(page, page.getByRole('button', { name: '去支付' }))
     // Back from the open-id page with the hand-over, which start-up stores before it drops the query.
     await page.waitForURL((url) => url.searchParams.get('accessToken') === 'WT')
     await page.waitForURL((url) => url.search === '' && url.hash === '#/5/whiteList')

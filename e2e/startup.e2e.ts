@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 
 const app = useApp()
 
@@ -92,7 +93,7 @@ describe('the back key', () => {
     await page.getByText('我要停车').waitFor()
     await phone(page, (p) => p.pressBack())
     await page.getByText('是否退出应用程序').waitFor()
-    await page.getByRole('button', { name: '确认' }).click()
+    await tap(page, page.getByRole('button', { name: '确认' }))
     expect(await phone(page, (p) => p.exitCalls)).toBe(1)
   })
 
@@ -106,17 +107,17 @@ describe('the back key', () => {
   })
 
   it.each([
-    ['another app id', '#/12/index'],
-    ['a query mark before the fragment', '?#/1/index'],
-  ])('goes back instead of asking with %s', async (_, address) => {
-    const page = await app.open(address, SIGNED_IN)
+    ['#/12/index', '', '12'],
+    ['?#/1/index', '?', '1'],
+  ])('goes back instead of asking at %s', async (_, query, appId) => {
+    // The home is entered from another screen, so that a step back has somewhere to go.
+    const page = await app.open(`${query}#/${appId}/selcity/before`, SIGNED_IN)
+    await page.getByRole('heading', { name: /^当前城市-/ }).waitFor()
+    await page.evaluate((home) => (location.hash = home), `#/${appId}/index`)
     await page.getByText('我要停车').waitFor()
-    await page.evaluate(() => {
-      location.hash = location.hash.replace('/index', '/clear')
-    })
-    await page.waitForURL(/\/clear$/)
+    expect(page.url()).toBe(`${app.baseUrl}${query}#/${appId}/index`)
     await phone(page, (p) => p.pressBack())
-    await page.waitForURL(/\/index$/)
+    await page.waitForURL(/\/selcity\/before$/)
     expect(await page.getByText('是否退出应用程序').count()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
+import { tap } from './support/touch'
 import type { PageOptions } from './support/browser'
 
 const app = useApp()
@@ -29,7 +30,7 @@ describe('the tab host', () => {
 
   it('shows the find page under the title 发现, and brings it back after a reload', async () => {
     const page = await openHome()
-    await tab(page, '发现').click()
+    await tap(page, tab(page, '发现'))
     await findEntries(page).first().waitFor()
     expect(await page.locator('.top-bar__title').innerText()).toBe('发现')
     expect(await page.locator('.top-bar__back').count()).toBe(0)
@@ -43,7 +44,7 @@ describe('the tab host', () => {
 
   it('falls back to the home list after a reload on the orders page', async () => {
     const page = await openHome()
-    await tab(page, '我要缴费').click()
+    await tap(page, tab(page, '我要缴费'))
     await expect.poll(() => page.locator('.top-bar__title').innerText()).toBe('我要缴费')
     expect(await activeTab(page)).toBe('我要缴费')
 
@@ -56,9 +57,9 @@ describe('the tab host', () => {
 
   it('titles the me page 我 and goes home on 我要停车 with the orders page reset to its first tab', async () => {
     const page = await openHome()
-    await tab(page, '我').click()
+    await tap(page, tab(page, '我'))
     await expect.poll(() => page.locator('.top-bar__title').innerText()).toBe('我')
-    await tab(page, '我要停车').click()
+    await tap(page, tab(page, '我要停车'))
     await expect.poll(() => page.locator('.top-bar').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('recodeTab'))).toBe('1')
   })
@@ -71,7 +72,7 @@ describe('the find page', () => {
   ])('lists its entries in page order when the vehicles question answers %s', async (answer, labels) => {
     app.double.script(VEHICLES, { body: answer })
     const page = await openHome()
-    await tab(page, '发现').click()
+    await tap(page, tab(page, '发现'))
     await expect.poll(() => findEntries(page).allInnerTexts()).toEqual(labels)
     expect(app.double.requestsTo(VEHICLES)[0].body).toMatchObject({
       header: { accessToken: 'T' },
@@ -82,17 +83,17 @@ describe('the find page', () => {
   it('shows the vehicles entry when the question fails, with the service message', async () => {
     app.double.script(VEHICLES, { status: 500, errors: [{ code: 'E1', message: '服务繁忙' }] })
     const page = await openHome()
-    await tab(page, '发现').click()
+    await tap(page, tab(page, '发现'))
     await page.getByText('在场车辆查询').waitFor()
     await page.getByText('服务繁忙').waitFor()
   })
 
   it('asks again each time the find page comes in', async () => {
     const page = await openHome()
-    await tab(page, '发现').click()
+    await tap(page, tab(page, '发现'))
     await findEntries(page).first().waitFor()
-    await tab(page, '我').click()
-    await tab(page, '发现').click()
+    await tap(page, tab(page, '我'))
+    await tap(page, tab(page, '发现'))
     await expect.poll(() => app.double.requestsTo(VEHICLES).length).toBe(2)
   })
 
@@ -104,22 +105,22 @@ describe('the find page', () => {
     ['在场车辆查询', /#\/5\/vehicles$/],
   ])('%s opens its screen', async (label, address) => {
     const page = await openHome()
-    await tab(page, '发现').click()
-    await page.getByText(label).click()
+    await tap(page, tab(page, '发现'))
+    await tap(page, page.getByText(label))
     await page.waitForURL(address)
   })
 
   it('tells that the owner’s guide is not open where the deployment names none', async () => {
     const page = await openHome()
-    await tab(page, '发现').click()
-    await page.getByText('车主指南').click()
+    await tap(page, tab(page, '发现'))
+    await tap(page, page.getByText('车主指南'))
     await page.getByText('车主指南暂未开放，敬请期待').waitFor()
   })
 
   it('comes back under 发现 when a screen it opened is left with the back key', async () => {
     const page = await openHome()
-    await tab(page, '发现').click()
-    await page.getByText('物业管理').click()
+    await tap(page, tab(page, '发现'))
+    await tap(page, page.getByText('物业管理'))
     await page.waitForURL(/#\/5\/realEstate$/)
     await page.waitForFunction(() => window.__standins?.phone)
     await page.evaluate(() => (window.__standins!.phone as { pressBack(): void }).pressBack())
@@ -134,7 +135,7 @@ describe('the find page', () => {
     const page = await openHome()
     await page.locator('.park-row').first().waitFor()
     await page.evaluate(() => localStorage.removeItem('accessToken'))
-    await tab(page, '发现').click()
+    await tap(page, tab(page, '发现'))
     await page.waitForURL(/#\/5\/member\/accoutBind\/9$/)
     expect(app.double.requestsTo(VEHICLES)).toHaveLength(0)
   })
@@ -164,12 +165,16 @@ describe('the update check', () => {
     expect(stored.localStorgeTime).toBe(86400)
     expect(Math.abs(stored.startSeconds - Date.now() / 1000)).toBeLessThan(30)
 
-    await page.getByRole('button', { name: '暂不更新' }).click()
+    await tap(page, page.getByRole('button', { name: '暂不更新' }))
     expect(await page.getByText('新版本1.5.7v').count()).toBe(0)
 
     await page.reload()
     await page.locator('.tab-bar').waitFor()
     expect(app.double.requestsTo(VERSION)).toHaveLength(1)
-    expect(app.double.requestsTo(VERSION)[0].body).toEqual({ header: { platform: 'APP' }, playload: '' })
+    // Sent before the first navigation is done, it already carries the address's app id.
+    expect(app.double.requestsTo(VERSION)[0].body).toEqual({
+      header: { platform: 'APP', appId: '5' },
+      playload: '',
+    })
   })
 })

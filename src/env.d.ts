@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OPEN_AUTH?: string
   readonly VITE_DEPLOY_ACCESS_TOKEN?: string
   readonly VITE_TALK_CLOSE_PAGE?: string
+  readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_BMAP_AK?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_BMAP_HOST?: string

@@ -18,6 +18,7 @@ async function start(): Promise<void> {
     const { installStandins } = await import('./platform/standins')
     installStandins()
   }
+  testKit?.takeTestSettings()
   testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()
@@ -28,13 +29,15 @@ async function start(): Promise<void> {
   bootstrap(router)
   if (router.resolve(router.options.history.location).name === 'index')
     locateEarly(rootScope.isAndroid === true)
-  const app = createApp(App).use(router)
+  createApp(App).use(router).mount('#app')
   // The router takes address changes once its first navigation is done; browser tests wait for it.
-  if (import.meta.env.MODE === 'e2e') void router.isReady().then(() => (window.__appReady = true))
-  // Mounted once the first screen is known, so that the page is drawn once with it rather than
-  // empty first; a first navigation that fails or is cancelled mounts the app all the same.
-  await router.isReady().catch(() => {})
-  app.mount('#app')
+  // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
+  if (import.meta.env.MODE === 'e2e') {
+    router.isReady().then(
+      () => (window.__appReady = true),
+      () => undefined,
+    )
+  }
 }
 
 void start()

@@ -1,5 +1,7 @@
+import { memberScreens } from './member/screens'
 import { parkingPaymentScreens } from './parkingPayment/screens'
 import { photoScreens } from './components/photo/screens'
+import { promotionScreens } from './promotion/screens'
 import { articleScreens } from './reservedParking/article/screens'
 import { cityScreens } from './reservedParking/city/screens'
 import { reservedParkingScreens } from './reservedParking/screens'
@@ -18,4 +20,6 @@ export function registerAllScreens(): void {
   registerScreens(articleScreens)
   registerScreens(reservedParkingScreens)
   registerScreens(parkingPaymentScreens)
+  registerScreens(memberScreens)
+  registerScreens(promotionScreens)
 }

@@ -3,6 +3,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import LayerHost from '@/components/layer/LayerHost.vue'
 import { layer, showNotice } from '@/components/layer/layer'
 import { commonServer } from '@/services/commonServer'
+import { config } from '@/shell/settings/config'
 import { loadAjax } from '@/shell/gateway'
 import Loading from '@/shell/loading/Loading.vue'
 import MessageBox from '@/shell/message/MessageBox.vue'
@@ -54,6 +55,8 @@ declare global {
   interface Window {
     __testPage?: typeof pageControls
     __testScreens?: TestScreens
+    /** Set by a browser test before the app starts: the app runs as a TEST build. */
+    __testAnswers?: boolean
   }
 }
 
@@ -62,15 +65,22 @@ async function mountTestPage(name: string): Promise<void> {
   const page = (await pages[name]?.())?.default
   if (!page) throw new Error(`no test page ${name}`)
   window.__testPage = pageControls
-  // The gateway reads the app id of the current route; the page is under no route of the app.
+  // A sign-in the gateway opens needs a router; the page is under no route of the app.
   setAppRouter(createAppRouter())
   createApp(defineComponent({ setup: () => () => [h(page), h(LayerHost), h(Loading), h(MessageBox)] })).mount(
     '#app',
   )
 }
 
+// A state with an empty screen, where a test starts the app with nothing asked or shown.
+const blankRoute: RouteRecordRaw = {
+  path: '/:appid/e2e/blank',
+  name: 'e2e.blank',
+  component: { render: () => null },
+}
+
 /** The browser tests' own routes, joined to the app's router. */
-export const testRoutes: RouteRecordRaw[] = [payHostRoute]
+export const testRoutes: RouteRecordRaw[] = [payHostRoute, blankRoute]
 
 /** True when the address names a test page, which is then shown instead of the app. */
 export function showTestPage(): boolean {
@@ -82,4 +92,9 @@ export function showTestPage(): boolean {
 /** Lets browser tests put screens on states; called before the app's screens are registered. */
 export function exposeTestScreens(): void {
   window.__testScreens = screenControls
+}
+
+/** Takes the settings a browser test asked for before the app starts. */
+export function takeTestSettings(): void {
+  if (window.__testAnswers) config.TEST = true
 }

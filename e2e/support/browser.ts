@@ -12,6 +12,8 @@ export interface PageOptions {
   dialogs?: string[]
   /** Puts the page on a controlled clock starting at this time (page.clock), before the app starts. */
   clock?: Date
+  /** Runs the app as a TEST build: every request reads its local test answer. */
+  testAnswers?: boolean
 }
 
 const PHONE_UA =
@@ -29,14 +31,15 @@ export async function phoneContext(browser: Browser, options: PageOptions = {}):
     userAgent: options.userAgent ?? PHONE_UA,
   })
   await context.addInitScript(
-    ({ setup, storage }) => {
+    ({ setup, storage, testAnswers }) => {
       if (setup) (window as unknown as { __standinSetup: unknown }).__standinSetup = setup
+      if (testAnswers) window.__testAnswers = true
       if (storage && !sessionStorage.getItem('__e2eStorageSet')) {
         sessionStorage.setItem('__e2eStorageSet', '1')
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
       }
     },
-    { setup: options.setup, storage: options.storage },
+    { setup: options.setup, storage: options.storage, testAnswers: options.testAnswers },
   )
   return context
 }

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core'
+import type { CDPSession, Locator, Page } from 'playwright-core'
 
 export interface Point {
   x: number
@@ -56,11 +56,7 @@ export async function lift(touch: CDPSession): Promise<void> {
 }
 
 /** Something a test can tap: a Playwright locator. */
-export interface Tappable {
-  boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null>
-  evaluate<R, A>(fn: (element: Element, arg: A) => R, arg: A): Promise<R>
-  waitFor(options?: { state?: 'attached' | 'visible' }): Promise<void>
-}
+export type Tappable = Pick<Locator, 'boundingBox' | 'evaluate' | 'waitFor'>
 
 /** Where the element's centre lies and whether a finger there would touch it (it is in the window and on top). */
 async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boolean; why: string }> {
@@ -72,11 +68,36 @@ async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boo
   if (at.x < 0 || at.y < 0 || at.x >= size.width || at.y >= size.height) {
     return { at, ok: false, why: `${where}: outside it` }
   }
-  const onTop = await target.evaluate((element, point) => {
-    const hit = document.elementFromPoint(point.x, point.y)
-    return hit !== null && (hit === element || element.contains(hit))
+  const cover = await target.evaluate((element, point) => {
+    // An element inside a frame is looked for at the point in its frame's own window.
+    let [x, y] = [point.x, point.y]
+    let view: Window | null = element.ownerDocument.defaultView
+    while (view?.frameElement) {
+      const frame = view.frameElement.getBoundingClientRect()
+      x -= frame.left + view.frameElement.clientLeft
+      y -= frame.top + view.frameElement.clientTop
+      view = view.parent
+    }
+    const hit = element.ownerDocument.elementFromPoint(x, y)
+    if (hit !== null && (hit === element || element.contains(hit))) return ''
+    if (!hit) return 'nothing'
+    const classes = [...hit.classList].map((name) => `.${name}`).join('')
+    return `<${hit.tagName.toLowerCase()}${hit.id ? `#${hit.id}` : ''}${classes}>`
   }, at)
-  return { at, ok: onTop, why: onTop ? where : `${where}: covered by another element` }
+  return { at, ok: cover === '', why: cover === '' ? where : `${where}: covered by ${cover}` }
+}
+
+/**
+ * Puts a finger on the element's centre (inside the window and on top), keeps it there while `held`
+ * runs, and lifts it.
+ */
+export async function press(page: Page, target: Tappable, held: () => Promise<unknown>): Promise<void> {
+  const at = await reachable(page, target)
+  const touch = await fingerOn(page)
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await held()
+  await lift(touch)
+  await touch.detach()
 }
 
 /**
@@ -84,15 +105,40 @@ async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boo
  * element is what lies on top there. Waits a moment for it to settle; otherwise fails with its position.
  */
 export async function tap(page: Page, target: Tappable, timeoutMs = 5000): Promise<void> {
-  await target.waitFor({ state: 'visible' })
+  const at = await reachable(page, target, timeoutMs)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
+// The element's centre once a finger can touch it there and it has stopped moving (a sheet still
+// sliding in would carry it away from under the finger); fails with its position after the time-out.
+async function reachable(page: Page, target: Tappable, timeoutMs = 5000): Promise<Point> {
+  await target.waitFor({ state: 'visible', timeout: timeoutMs })
   const until = Date.now() + timeoutMs
   let last = await reach(page, target)
-  while (!last.ok && Date.now() < until) {
-    await page.waitForTimeout(100)
-    last = await reach(page, target)
+  for (;;) {
+    await page.waitForTimeout(50)
+    const next = await reach(page, target)
+    const still = next.at.x === last.at.x && next.at.y === last.at.y
+    last = next
+    if (last.ok && still) return last.at
+    if (Date.now() >= until) break
   }
-  if (!last.ok) throw new Error(`a finger cannot tap this element: ${last.why}`)
-  await page.touchscreen.tap(last.at.x, last.at.y)
+  throw new Error(`a finger cannot tap this element: ${last.ok ? `${last.why}: still moving` : last.why}`)
+}
+
+// Waits while the element still moves (a list bouncing back or carried on: a moving list takes no
+// taps), then tells where it is.
+async function reachAtRest(page: Page, target: Tappable, settleMs = 2000) {
+  const until = Date.now() + settleMs
+  let last = await reach(page, target)
+  let stillFor = 0
+  while (!last.ok && stillFor < 3 && Date.now() < until) {
+    await page.waitForTimeout(100)
+    const next = await reach(page, target)
+    stillFor = next.at.x === last.at.x && next.at.y === last.at.y ? stillFor + 1 : 0
+    last = next
+  }
+  return last
 }
 
 /**
@@ -106,12 +152,11 @@ export async function dragToAndTap(
 ): Promise<void> {
   const touch = await fingerOn(page)
   await target.waitFor({ state: 'attached' })
-  let last = await reach(page, target)
+  let last = await reachAtRest(page, target)
   for (let i = 0; i < tries && !last.ok; i++) {
     await drag(touch, page, [from, to])
-    await page.waitForTimeout(150)
-    last = await reach(page, target)
+    last = await reachAtRest(page, target)
   }
   if (!last.ok) throw new Error(`a finger cannot reach this element by dragging: ${last.why}`)
-  await page.touchscreen.tap(last.at.x, last.at.y)
+  await tap(page, target)
 }

@@ -31,6 +31,8 @@ export interface OrderToPay {
   merchantDiscountPrice?: number | null
   platformDiscountPrice?: number | null
   payOrderType?: PayOrderType | null
+  /** The WeChat app under which the order's car park is paid, as its fee record names it. */
+  payAppId?: string | null
 }
 
 export type PayChannel = 'WeChat' | 'AliPay'

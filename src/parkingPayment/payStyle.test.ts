@@ -1,13 +1,14 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountOnPage } from '@/components/testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import PayStyle from './PayStyle.vue'
 import type { OrderToPay } from './payRecords'
 import type { PayStyleScope } from './payStyle'
 
 const mocks = vi.hoisted(() => ({
   stateGo: vi.fn(() => Promise.resolve()),
+  stateReplace: vi.fn(() => Promise.resolve()),
   pop: vi.fn(),
   selectCoupon: vi.fn(),
   payWxUnit: vi.fn(),
@@ -16,7 +17,7 @@ const mocks = vi.hoisted(() => ({
   alipayApp: vi.fn(),
 }))
 
-vi.mock('@/shell/navigation/stateGo', () => ({ stateGo: mocks.stateGo }))
+vi.mock('@/shell/navigation/stateGo', () => ({ stateGo: mocks.stateGo, stateReplace: mocks.stateReplace }))
 vi.mock('@/shell/message/pop', () => ({ pop: mocks.pop }))
 vi.mock('@/services/paymentServer', () => ({ paymentServer: { selectCoupon: mocks.selectCoupon } }))
 vi.mock('@/services/reserveServer', () => ({ reserveServer: { payWxUnit: mocks.payWxUnit } }))
@@ -80,12 +81,14 @@ describe('goPay', () => {
   const stay = { chargingMinute: 95, orderType: 'TEMPORARY' }
   const keep = { chargingMinute: 15, orderType: 'RESERVE' }
   const renewal = { chargingMinute: null }
-  type Target = { state: string; params: Record<string, string> }
+  type Target = { replaces: boolean; state: string; params: Record<string, string> }
+  // A result screen takes the pay screen's place in the history; the gate screen comes after it.
   const gate: Target = {
+    replaces: false,
     state: 'noplateNumber',
     params: { parkinglotCode: 'PL1', gateCode: 'G2', gateType: 'OUT' },
   }
-  const result = (state: string): Target => ({ state, params: { orderSn: 'SN1' } })
+  const result = (state: string): Target => ({ replaces: true, state, params: { orderSn: 'SN1' } })
 
   it.each<[string, OrderToPay, boolean, Target | 'sheet', string, boolean]>([
     // description, order, noplate mark, where it goes, layout, leave kept
@@ -210,9 +213,14 @@ describe('goPay', () => {
     if (goes === 'sheet') {
       expect(await shown()).toBe(true)
       expect(mocks.stateGo).not.toHaveBeenCalled()
+      expect(mocks.stateReplace).not.toHaveBeenCalled()
     } else {
       expect(await shown()).toBe(false)
-      expect(mocks.stateGo).toHaveBeenCalledExactlyOnceWith(goes.state, goes.params)
+      const [used, unused] = goes.replaces
+        ? [mocks.stateReplace, mocks.stateGo]
+        : [mocks.stateGo, mocks.stateReplace]
+      expect(used).toHaveBeenCalledExactlyOnceWith(goes.state, goes.params)
+      expect(unused).not.toHaveBeenCalled()
     }
     expect(sessionStorage.getItem('leave')).toBe(leaveKept ? 'true' : null)
     // The gate mark holds for one hand-over only.
@@ -304,14 +312,16 @@ describe('the coupon count', () => {
   })
 
   it.each([
-    ['a failure', ERROR],
-    ['an empty answer', ''],
-  ])('is 0 after %s', async (_, answer) => {
+    ['a refusal', ERROR, false],
+    ['a failure without answer', { status: 'error', error: { status: 0 } }, true],
+    ['an empty answer', '', false],
+  ])('is 0 after %s', async (_, answer, notice) => {
     scope.platformNumber = 4
     mocks.selectCoupon.mockResolvedValue(answer)
     scope.goPay(feeOrder)
     await settle()
     expect(scope.platformNumber).toBe(0)
+    expect(mocks.pop.mock.calls).toEqual(notice ? [['网络加载超时，请稍后重试或致电客服']] : [])
   })
 
   it.each([
@@ -363,7 +373,7 @@ describe('the pay button', () => {
       accessToken: 'T',
     })
     expect(mocks.wechatApp).toHaveBeenCalledExactlyOnceWith({ prepayid: 'p1', sign: 's' })
-    expect(mocks.stateGo).toHaveBeenCalledExactlyOnceWith('reserveList.paySuccess', { orderSn: 'SN9' })
+    expect(mocks.stateReplace).toHaveBeenCalledExactlyOnceWith('reserveList.paySuccess', { orderSn: 'SN9' })
   })
 
   it('asks Alipay with an empty request token and pays the order string', async () => {
@@ -377,7 +387,7 @@ describe('the pay button', () => {
       data: { bizUniqueNo: 'SN9', requestToken: '', payType: 'alipay', accessToken: 'T' },
     })
     expect(mocks.alipayApp).toHaveBeenCalledExactlyOnceWith('app_id=1&sign=x')
-    expect(mocks.stateGo).toHaveBeenCalledExactlyOnceWith('reserveList.paySuccess', { orderSn: 'SN9' })
+    expect(mocks.stateReplace).toHaveBeenCalledExactlyOnceWith('reserveList.paySuccess', { orderSn: 'SN9' })
   })
 
   it('leaves the token out of both requests on the signed-out gate road, and a missing request token out of WeChat', async () => {

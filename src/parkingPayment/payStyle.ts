@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { useFade, type FadePhase } from '@/components/dialogs/fade'
 import { commonServer } from '@/services/commonServer'
 import { paymentServer } from '@/services/paymentServer'
+import { noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local, visit } from '@/shell/storage'
 import type { OrderToPay, RelationPlatformChoice } from './payRecords'
@@ -50,7 +51,8 @@ const HIDE_AFTER_MS = 500
 /** The payment sheet (inside a component's set-up): installs its operations and figures on the host scope. */
 export function payStyle(scope: PayStyleScope): PayStyleSheet {
   let paying = false
-  const { phase, show: fadeIn, hide: fadeOut } = useFade(HIDE_AFTER_MS)
+  // The back key closes the sheet as its "取消" does.
+  const { phase, show: fadeIn, hide: fadeOut } = useFade(HIDE_AFTER_MS, () => scope.fadeOut())
   const top = ref(SHEET_LAYOUTS.renewal.top)
   const small = ref(false)
 
@@ -58,6 +60,7 @@ export function payStyle(scope: PayStyleScope): PayStyleSheet {
     void paymentServer
       .selectCoupon({ accessToken: local.get('accessToken') ?? '', orderId: order.orderId ?? '' })
       .then((rows) => {
+        noticeIfDropped(rows)
         scope.platformNumber = Array.isArray(rows) ? rows.filter((row) => row?.available === true).length : 0
       })
   }

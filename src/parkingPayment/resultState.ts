@@ -1,4 +1,4 @@
-import { stateGo } from '@/shell/navigation/stateGo'
+import { stateReplace } from '@/shell/navigation/stateGo'
 import type { PayOrderType } from './payRecords'
 
 export type ResultState =
@@ -20,7 +20,10 @@ export function keepsLeave(payOrderType: PayOrderType | null | undefined): boole
   return payOrderType === 'pending' || payOrderType === 'tem'
 }
 
-/** Opens the result screen of a paid order. */
+/**
+ * Opens the result screen of a paid order in place of the pay screen: back from it never shows the
+ * order just paid again, ready to be booked a second time.
+ */
 export function goResult(order: { payOrderType?: PayOrderType | null; orderSn?: string }): void {
-  void stateGo(resultStateOf(order.payOrderType), { orderSn: order.orderSn })
+  void stateReplace(resultStateOf(order.payOrderType), { orderSn: order.orderSn })
 }

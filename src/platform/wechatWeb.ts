@@ -1,5 +1,5 @@
 // Typed access to WeChat's in-page interface, present on pages opened in WeChat's browser that
-// load its script. Elsewhere it is absent and nothing is configured or shared.
+// load its script. Elsewhere it is absent: nothing is configured or shared, and there is no location.
 
 export interface WeChatWebConfig {
   debug: boolean
@@ -22,12 +22,21 @@ export interface WeChatShare {
   cancel?: () => void
 }
 
+/** A location request: `type` "gcj02" gives WeChat's coordinates (GCJ-02), "wgs84" GPS. */
+export interface WeChatLocationRequest {
+  type: 'gcj02' | 'wgs84'
+  success: (answer: { longitude: number; latitude: number }) => void
+  cancel: (reason?: unknown) => void
+  fail: (reason?: unknown) => void
+}
+
 export interface WeChatWebInterface {
   config(options: WeChatWebConfig): void
   ready(cb: () => void): void
   error(cb: (reason: unknown) => void): void
   onMenuShareTimeline(share: WeChatShare): void
   onMenuShareAppMessage(share: WeChatShare): void
+  getLocation(request: WeChatLocationRequest): void
 }
 
 declare global {

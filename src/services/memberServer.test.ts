@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loadingShown } from '@/shell/loading/loading'
 import { memberServer as m } from './memberServer'
-import { describeOperations, stubGateway } from './operationCases'
+import { describeOperations, stubGateway } from '@test/operationCases'
 
 const gate = {
   appId: '5',

@@ -1,4 +1,4 @@
-import { describeOperations } from './operationCases'
+import { describeOperations } from '@test/operationCases'
 import { paymentServer as p } from './paymentServer'
 
 const TEM = 'testData/parkingPayment/temPaymentData.json'

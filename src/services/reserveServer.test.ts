@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/shell/settings/config'
 import { memberServer } from './memberServer'
-import { describeOperations, settle, stubGateway } from './operationCases'
+import { describeOperations, settle, stubGateway } from '@test/operationCases'
 import { paymentServer } from './paymentServer'
 import type { ReserveOrder } from './records/parking'
 import { reserveServer as r } from './reserveServer'

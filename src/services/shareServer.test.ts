@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { describeOperations, stubGateway } from './operationCases'
+import { describeOperations, stubGateway } from '@test/operationCases'
 import type { PriceSystem, PriceSystemRef } from './records/sharing'
 import { shareServer as s } from './shareServer'
 

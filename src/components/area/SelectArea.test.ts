@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AreaRecord } from '@/platform/map/webServices'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import SelectArea from './SelectArea.vue'
 import type { AreaScope } from './selectArea'
 

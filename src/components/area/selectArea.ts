@@ -22,7 +22,7 @@ const HIDE_DELAY = 500
 
 /** Sets up the picker on the page scope; called in the component's set-up. */
 export function selectArea(scope: AreaScope) {
-  const { phase, show, hide } = useFade(HIDE_DELAY)
+  const { phase, show, hide } = useFade(HIDE_DELAY, () => hide())
   const list = ref<AreaRecord[]>([])
   // Only the latest request fills the list: a late answer must not list another level.
   let latest = 0

@@ -1,14 +1,16 @@
 import { computed, onUnmounted, ref } from 'vue'
 import '@/shell/navigation/fade.css'
+import { useBackClose } from '@/shell/overlays/overlays'
 
 export type FadePhase = 'hidden' | 'in' | 'out'
 
 /**
  * Show and hide with the app's fade: hiding starts the fade-out and takes the element away
  * `hideAfterMs` later; showing again within that time cancels the hide. `fadeClass` is the
- * style class of the phase, for the element while it is drawn.
+ * style class of the phase, for the element while it is drawn. With `closeOnBack`, the back key
+ * runs it while the element is shown, instead of leaving the screen.
  */
-export function useFade(hideAfterMs: number) {
+export function useFade(hideAfterMs: number, closeOnBack?: () => void) {
   const phase = ref<FadePhase>('hidden')
   const fadeClass = computed(() => (phase.value === 'in' ? 'fade-in' : 'fade-out'))
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -33,5 +35,6 @@ export function useFade(hideAfterMs: number) {
   }
 
   onUnmounted(cancel)
+  if (closeOnBack) useBackClose(() => phase.value === 'in', closeOnBack)
   return { phase, fadeClass, show, hide }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { emitRoot } from '@/shell/root/events'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import FirstLoginGetcoupon, { type CouponNoticeScope } from './FirstLoginGetcoupon.vue'
 
 vi.mock('@/shell/navigation/stateGo', () => ({ stateGo: vi.fn(() => Promise.resolve()) }))

@@ -1,10 +1,10 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import GuardSelect from './GuardSelect.vue'
 import MerchantSelectModel from './MerchantSelectModel.vue'
-import { NO_CHOICE, type PickRow, type PickScope } from './pickPopup'
+import type { PickRow, PickScope } from './pickPopup'
 import SelectModel from './SelectModel.vue'
 
 const spaces: PickRow[] = [{ name: 'B2', spaceCode: 'A017' }, { name: 'B1' }]
@@ -34,7 +34,7 @@ describe('selectModel', () => {
     expect(document.querySelector('.pick__title')?.textContent).toBe('选择车位')
     expect(rowTexts()).toEqual(['B2 A017车位', 'B1 车位'])
 
-    scope.fadeOut!(NO_CHOICE)
+    scope.fadeOut!(99)
     scope.selectModelArray = parks
     scope.fadeIn!('choseCarports')
     await nextTick()
@@ -77,7 +77,7 @@ describe('selectModel', () => {
   it('stays open when opened again while it fades out', async () => {
     const { scope } = place()
     scope.fadeIn!()
-    scope.fadeOut!(NO_CHOICE)
+    scope.fadeOut!(99)
     await vi.advanceTimersByTimeAsync(300)
     scope.fadeIn!()
     await vi.advanceTimersByTimeAsync(1000)

@@ -43,7 +43,7 @@ function lockBody(locked: boolean): void {
  */
 export function usePickPopup(onOpen?: (mode?: string) => void) {
   const scope = usePageScope<PickScope>()
-  const { phase, fadeClass, show, hide } = useFade(HIDE_AFTER_MS)
+  const { phase, fadeClass, show, hide } = useFade(HIDE_AFTER_MS, () => scope.fadeOut?.(NO_CHOICE))
   const rows = computed(() => scope.selectModelArray ?? [])
 
   scope.fadeIn = (mode) => {

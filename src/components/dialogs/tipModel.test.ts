@@ -1,9 +1,10 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { closeTopOverlay } from '@/shell/overlays/overlays'
 import { emitRoot } from '@/shell/root/events'
 import { providePageScope } from '../pageScope'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import TipModel, { type ConfirmScope } from './TipModel.vue'
 
 enableAutoUnmount(afterEach)
@@ -57,6 +58,19 @@ describe('the confirm dialog', () => {
     button('取消').click()
     expect(cancelCb).toHaveBeenCalledOnce()
     expect(confirmCb).not.toHaveBeenCalled()
+  })
+
+  it('answers the back key as "取消" while open, and leaves it to the screen once closed', async () => {
+    const cancelCb = vi.fn()
+    mountOnPage<ConfirmScope>(TipModel, { cancelCb })
+    expect(closeTopOverlay()).toBe(false)
+    emitRoot('showModel', '是否删除该车牌号')
+    await nextTick()
+    expect(closeTopOverlay()).toBe(true)
+    expect(cancelCb).toHaveBeenCalledOnce()
+    await nextTick()
+    expect(document.querySelector('.tip-model.fade-out')).not.toBeNull()
+    expect(closeTopOverlay()).toBe(false)
   })
 
   it('shows content and title given as markup as text', async () => {

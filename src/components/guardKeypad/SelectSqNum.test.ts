@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { KeyboardScope } from '../plate/keyboardCore'
-import { keyboardProbe } from '../plate/keyboardProbe'
-import { mountOnPage } from '../testing/mountOnPage'
+import { keyboardProbe } from '@test/keyboardProbe'
+import { mountOnPage } from '@test/mountOnPage'
 import SelectSqNum from './SelectSqNum.vue'
 
 function mountGuardPage(page: Partial<KeyboardScope> = {}) {

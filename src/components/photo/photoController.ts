@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { backOrHome } from '@/shell/navigation/homeInPlace'
 import { config } from '@/shell/settings/config'
 import { visit, type PhotoRecord } from '@/shell/storage'
 import type { ViewerRecord } from './photoAlbum'
@@ -19,6 +20,9 @@ export function photoController() {
   const stored = visit.get<PhotoRecord[]>('photoAlbum')
   if (Array.isArray(stored) && stored.length) {
     vm.photoAlbum(stored.map((record) => ({ ...record, img: config.IMGURL + record.fileAddress })))
+  } else {
+    // Nothing to show (an address opened by hand, a visit that has ended): no blank page.
+    backOrHome()
   }
   return vm
 }

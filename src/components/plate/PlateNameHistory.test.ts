@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { messageBox } from '@/shell/message/pop'
 import { onRoot } from '@/shell/root/events'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import CheckPlateName from './CheckPlateName.vue'
 import PlateNameHistory from './PlateNameHistory.vue'
 import SelectCarNum from './SelectCarNum.vue'
@@ -94,6 +94,36 @@ describe('addHistory', () => {
     ;(document.querySelector('.sheetCover') as HTMLElement).click()
     expect(scope.addHistory()).toBe(false)
     expect(messageBox.content).toBe('请填写车牌号！')
+  })
+})
+
+describe('a stored history of another shape', () => {
+  it.each([
+    ['a list of texts', ['粤A11111', '粤A22222'], []],
+    ['entries without a name', [{}, { plate: '粤A11111' }], []],
+    ['null entries', [null, null], []],
+    ['a number or a blank as name', [{ name: 12345 }, { name: '  ' }, { name: '' }], []],
+    [
+      'good entries among them',
+      [null, { name: '粤A11111' }, '粤B1', { name: 7 }, { name: '粤A22222' }],
+      ['粤A11111', '粤A22222'],
+    ],
+  ])('%s: only plates named by a text are read', async (_, history, plates) => {
+    localStorage.setItem('carNumList', JSON.stringify(history))
+    const { scope, chipTexts } = mountHistoryPage()
+    await nextTick()
+    expect(scope.carNumlist?.map((record) => record.name)).toEqual(plates)
+    expect(chipTexts()).toHaveLength(plates.length)
+    // Untouched page: the newest good plate stands in, or a plate is asked for.
+    expect(scope.addHistory()).toBe(plates.length > 0)
+    expect(scope.curCarNum).toBe(plates[0] ?? '')
+    if (!plates.length) expect(messageBox.content).toBe('请填写车牌号！')
+  })
+
+  it('stores the list clean at the next write', () => {
+    localStorage.setItem('carNumList', JSON.stringify([null, { name: '粤A11111' }, { name: 5 }]))
+    expect(addHistory({ curCarNum: '粤B12345', spacialCarNum: false } as PlateScope)).toBe(true)
+    expect(stored()).toEqual([{ name: '粤B12345' }, { name: '粤A11111' }])
   })
 })
 

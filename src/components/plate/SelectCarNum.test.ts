@@ -1,8 +1,8 @@
 import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountOnPage } from '../testing/mountOnPage'
+import { mountOnPage } from '@test/mountOnPage'
 import CheckPlateName from './CheckPlateName.vue'
-import { keyboardProbe } from './keyboardProbe'
+import { keyboardProbe } from '@test/keyboardProbe'
 import SelectCarNum from './SelectCarNum.vue'
 import { mirrorCells, type PlateScope } from './plateScope'
 

@@ -72,7 +72,8 @@ export function writeCell(scope: KeyboardScope, index: number, value: string): v
  * Called in the component's set-up; an opening during a close's 500 ms keeps the sheet open.
  */
 export function keyboardCore(scope: KeyboardScope, kind: KeyboardKind): KeyboardSheet {
-  const { phase, show, hide } = useFade(HIDE_DELAY)
+  // The back key closes the sheet as a tap on the cover would, keeping what was typed.
+  const { phase, show, hide } = useFade(HIDE_DELAY, () => close())
 
   const allFilled = () => scope.keyCells.every((cell) => cell !== '')
 

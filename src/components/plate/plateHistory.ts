@@ -1,3 +1,4 @@
+import { isRecord } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { local } from '@/shell/storage'
 import type { PlateRecord, PlateScope } from './plateScope'
@@ -8,9 +9,14 @@ const SPECIAL_MIN_LENGTH = 5
 // Made-up numbers of cars without plates are never remembered.
 const UNRECORDED = /^[无未]/
 
+function isPlateRecord(entry: unknown): entry is PlateRecord {
+  return isRecord(entry) && typeof entry.name === 'string' && entry.name.trim() !== ''
+}
+
+/** The stored plates; entries of another shape are left out (the next write stores the list clean). */
 export function readHistory(): PlateRecord[] | undefined {
   const stored = local.getJSON<unknown>('carNumList')
-  return Array.isArray(stored) ? (stored as PlateRecord[]) : undefined
+  return Array.isArray(stored) ? stored.filter(isPlateRecord) : undefined
 }
 
 export function writeHistory(records: PlateRecord[]): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyMove, applyRest, pullState, PULL_LABELS } from './pullRules'
+import { applyMove, applyRest, pullState } from './pullRules'
 import { scrollOptions } from './scroller'
 
 // A drag is a series of offsets over a list whose lowest resting offset is -800.
@@ -10,14 +10,23 @@ function drag(offsets: number[], state = pullState(true, true)) {
 
 describe('pull rules', () => {
   it.each([
-    ['past the bottom by more than 15, let go', [-790, -810, -816], 'up', PULL_LABELS.loading],
-    ['exactly 15 past the bottom', [-805, -815], undefined, PULL_LABELS.upStart],
-    ['past the bottom, then back before letting go', [-820, -790, -784], undefined, PULL_LABELS.upIdle],
-    ['back, but not by more than 15', [-820, -786, -785], 'up', PULL_LABELS.loading],
+    ['past the bottom by more than 15, let go', [-790, -810, -816], 'up', '加载中...'],
+    ['exactly 15 past the bottom', [-805, -815], undefined, '上拉加载更多...'],
+    ['past the bottom, then back before letting go', [-820, -790, -784], undefined, '上拉加载更多。。。'],
+    ['back, but not by more than 15', [-820, -786, -785], 'up', '加载中...'],
   ])('%s', (_case, offsets, started, label) => {
     const result = drag(offsets)
     expect(result.started).toBe(started)
     expect(result.state.up.label).toBe(label)
+  })
+
+  it.each([
+    ['the pull-down past 5 at the top', 6, 'down', '释放加载。。。'],
+    ['the pull-up more than 15 past the bottom', -816, 'up', '松手开始更新。。。'],
+  ] as const)('labels %s while the finger is still down', (_case, offset, pull, label) => {
+    const state = pullState(true, true)
+    applyMove(state, offset, -800)
+    expect(state[pull]).toMatchObject({ armed: true, label })
   })
 
   it('loads once per release and keeps the footer shown with its loading label', () => {
@@ -31,10 +40,10 @@ describe('pull rules', () => {
     expect(drag([5]).state.down.armed).toBe(false)
     const { state, started } = drag([3, 6])
     expect(started).toBe('down')
-    expect(state.down).toMatchObject({ armed: true, label: PULL_LABELS.loading })
+    expect(state.down).toMatchObject({ armed: true, label: '加载中...' })
     expect(applyRest(state)).toBe('down')
     applyMove(state, 4, -800)
-    expect(state.down).toMatchObject({ armed: false, label: PULL_LABELS.downIdle })
+    expect(state.down).toMatchObject({ armed: false, label: '下拉刷新...' })
   })
 
   it('applies only the first rule that matches a move', () => {

@@ -1,6 +1,6 @@
 // The pull marks of a scrolling list and how drags change them.
 
-export const PULL_LABELS = {
+const PULL_LABELS = {
   downArmed: '释放加载。。。',
   downIdle: '下拉刷新...',
   upStart: '上拉加载更多...',

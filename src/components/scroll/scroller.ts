@@ -1,5 +1,6 @@
 import BScroll from '@better-scroll/core'
 import MouseWheel from '@better-scroll/mouse-wheel'
+import { followContent } from './followContent'
 
 BScroll.use(MouseWheel)
 
@@ -43,9 +44,13 @@ export interface ListScroller extends Remeasurable {
   showEnd(): void
 }
 
-/** A touch scroller over the list area, whose first child is the content that moves. */
+/**
+ * A touch scroller over the list area, whose first child is the content that moves. It re-measures
+ * by itself whenever the area or the content changes size.
+ */
 export function createScroller(area: HTMLElement, options: ScrollOptions): ListScroller {
   const scroll = new BScroll(area, options)
+  const unfollow = followContent(area, scroll)
   return {
     onMove: (handler) => scroll.on('scroll', ({ y }: { y: number }) => handler(y, scroll.maxScrollY)),
     onRest: (handler) => scroll.on('scrollEnd', handler),
@@ -54,6 +59,9 @@ export function createScroller(area: HTMLElement, options: ScrollOptions): ListS
       scroll.refresh()
       scroll.scrollTo(0, scroll.maxScrollY, 300)
     },
-    destroy: () => scroll.destroy(),
+    destroy: () => {
+      unfollow()
+      scroll.destroy()
+    },
   }
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { paymentServer } from '@/services/paymentServer'
+import { noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import type { OrderRecord } from '@/services/records/orders'
 import { local } from '@/shell/storage'
@@ -13,7 +14,7 @@ export function monthPaySuccessController(orderSn: string) {
   const renewal = ref<PaidRenewal>()
 
   void paymentServer.reservePayList({ orderSn, orderType: 'PAYMENT' }).then((rows) => {
-    if (!Array.isArray(rows) || rows.length === 0) return
+    if (noticeIfDropped(rows) || !Array.isArray(rows) || rows.length === 0) return
     const first: PaidRenewal = rows[0]
     local.setJSON('recordOrder', first)
     renewal.value = first

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { commonServer } from '@/services/commonServer'
 import { memberServer } from '@/services/memberServer'
 import { reserveServer } from '@/services/reserveServer'
-import { isErrorResult, isRecord } from '@/shell/gateway'
+import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { config } from '@/shell/settings/config'
@@ -33,7 +33,8 @@ async function shareCoupon(orderId: string | number): Promise<void> {
       title: SHARE_TITLE,
       desc: SHARE_DESC,
       link: `${commonServer.redirectPromotion()}/coupon/receive/${encodeURIComponent(String(couponBatchCode))}/${encodeURIComponent(String(shareId))}`,
-      // The logo sits in the main page's folder.
+      // The logo sits in the main page's folder: what comes before "?#" on the app's own addresses
+      // ("…/park/?#/5/…"), and the same folder when the page is named by its file or has no "?#".
       imgUrl: new URL('images/parkingLogo.png', location.href.split(/[?#]/)[0]).href,
       success: () => pop('分享成功'),
       cancel: () => {},
@@ -48,7 +49,8 @@ async function shareCoupon(orderId: string | number): Promise<void> {
 export function loadPaidOrder(orderSn: string, withDetail: boolean): PaidOrder {
   const paid = reactive<PaidOrder>({})
   void reserveServer.paySuccess({ orderSn }).then((result) => {
-    if (isErrorResult(result) || !isRecord(result) || result.orderId == null) return
+    if (noticeIfDropped(result) || isErrorResult(result) || !isRecord(result) || result.orderId == null)
+      return
     const { orderId } = result
     paid.orderId = orderId
     if (withDetail) {
@@ -70,7 +72,10 @@ export async function collectCoupon(paid: PaidOrder): Promise<void> {
     orderId: paid.orderId,
     accessToken: local.get('accessToken') ?? '',
   })
-  if (isErrorResult(coupon)) return
+  if (isErrorResult(coupon)) {
+    noticeIfDropped(coupon)
+    return
+  }
   local.setJSON('paySuccessCouponData', coupon)
   void stateGo('paySuccessCoupon')
 }

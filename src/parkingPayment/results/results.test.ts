@@ -47,6 +47,7 @@ vi.mock('@/services/memberServer', () => ({
 vi.mock('@/services/paymentServer', () => ({ paymentServer: { reservePayList: mocks.reservePayList } }))
 
 const ERROR = { status: 'error', error: { status: 500 } }
+const DROPPED = '网络加载超时，请稍后重试或致电客服'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await Promise.resolve()
@@ -80,16 +81,21 @@ describe('loading a success screen', () => {
     },
   )
 
-  it('shares the coupon link of the order in WeChat', async () => {
+  it.each([
+    ['/park/?#/5/reserveList/leavePaySuccess/SN1', '/park/?'],
+    ['/park/index.html?#/5/reserveList/leavePaySuccess/SN1', '/park/index.html?'],
+    ['/park/#/5/reserveList/leavePaySuccess/SN1', '/park/'],
+  ])('at %s shares the coupon link of the order in WeChat', async (address, signed) => {
+    history.replaceState(null, '', address)
     leavePaySuccesController('SN1')
     await settle()
     const [signature, share] = mocks.wxShare.mock.calls[0]
-    expect(signature).toEqual({ url: location.href.split('#')[0], appid: '5' })
+    expect(signature).toEqual({ url: `${location.origin}${signed}`, appid: '5' })
     expect(share).toMatchObject({
       title: '我用Velmora，为每一次停车买单。',
       desc: '送你一张停车券，马上使用吧。',
       link: 'http://app.test/promotion/?#/5/coupon/receive/B1/S1',
-      imgUrl: new URL('images/parkingLogo.png', location.href.split(/[?#]/)[0]).href,
+      imgUrl: `${location.origin}/park/images/parkingLogo.png`,
     })
     share.success()
     expect(mocks.pop).toHaveBeenCalledExactlyOnceWith('分享成功')
@@ -113,7 +119,7 @@ describe('loading a success screen', () => {
     expect(mocks.wxShare).not.toHaveBeenCalled()
   })
 
-  it('stops at a failed pay result: nothing follows and the buttons do nothing', async () => {
+  it('stops at a pay result without answer: the dropped notice, nothing follows, the buttons do nothing', async () => {
     mocks.paySuccess.mockResolvedValue(ERROR)
     const leave = leavePaySuccesController('SN1')
     const tem = temPaySuccesController('SN1')
@@ -126,6 +132,7 @@ describe('loading a success screen', () => {
     expect(mocks.genCouponShare).not.toHaveBeenCalled()
     expect(mocks.getTheCoupon).not.toHaveBeenCalled()
     expect(mocks.stateGo).not.toHaveBeenCalled()
+    expect(mocks.pop).toHaveBeenCalledWith(DROPPED)
   })
 })
 
@@ -151,6 +158,7 @@ describe('collecting the coupon', () => {
     await settle()
     expect(localStorage.getItem('paySuccessCouponData')).toBeNull()
     expect(mocks.stateGo).not.toHaveBeenCalled()
+    expect(mocks.pop).toHaveBeenCalledExactlyOnceWith(DROPPED)
   })
 })
 

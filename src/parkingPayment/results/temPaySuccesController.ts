@@ -1,5 +1,5 @@
 import { memberServer } from '@/services/memberServer'
-import { isErrorResult, isRecord } from '@/shell/gateway'
+import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local, visit } from '@/shell/storage'
 import { collectCoupon, loadPaidOrder } from './paidOrder'
@@ -13,7 +13,10 @@ export function temPaySuccesController(orderSn: string) {
   async function viewOrder(): Promise<void> {
     if (paid.orderId == null) return
     const detail = await memberServer.getBookorderdetail(paid.orderId)
-    if (isErrorResult(detail)) return
+    if (isErrorResult(detail)) {
+      noticeIfDropped(detail)
+      return
+    }
     if (isRecord(detail) && detail.orderStatus === 'Complete')
       void stateGo('myOrder.temOrderDetail', { orderId: paid.orderId })
     else void stateGo('parkingPayment.temPayment', { plateNumber: local.get('temCar') ?? undefined })

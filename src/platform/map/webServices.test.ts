@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadCallbackScript } from './callbackScript'
-import { baiduToAmap, gpsToBaidu, placeSearch, subAreas } from './webServices'
+import { mapSettings } from './settings'
+import { baiduToAmap, placeSearch, subAreaAddress, subAreas, toBaidu } from './webServices'
 
 vi.mock('./callbackScript', () => ({ loadCallbackScript: vi.fn() }))
 
@@ -14,17 +15,20 @@ beforeEach(() => {
   load.mockReset()
 })
 
-describe('gpsToBaidu', () => {
-  it('asks with the GPS point and takes the first converted point', async () => {
+describe('toBaidu', () => {
+  it.each([
+    ['gps', 1],
+    ['gcj02', 3],
+  ] as const)('asks with a %s point as system %d and takes the first converted point', async (from, code) => {
     answers({ status: 0, result: [{ x: 113.278759, y: 23.156918 }] })
-    await expect(gpsToBaidu({ lng: 113.266859, lat: 23.153418 })).resolves.toEqual({
+    await expect(toBaidu({ lng: 113.266859, lat: 23.153418 }, from)).resolves.toEqual({
       kind: 'converted',
       point: { lng: 113.278759, lat: 23.156918 },
     })
     const [, path, query] = load.mock.calls[0]
     expect(path).toBe('geoconv/v1/')
     expect(Object.keys(query)).toEqual(['coords', 'from', 'to', 'ak', 's'])
-    expect(query).toMatchObject({ coords: '113.266859,23.153418', from: 1, to: 5, s: 1 })
+    expect(query).toMatchObject({ coords: '113.266859,23.153418', from: code, to: 5, s: 1 })
   })
 
   it.each([
@@ -35,12 +39,12 @@ describe('gpsToBaidu', () => {
     ['no record', 'alert(1)'],
   ])('counts %s as refused', async (_name, answer) => {
     answers(answer)
-    await expect(gpsToBaidu({ lng: 113, lat: 23 })).resolves.toEqual({ kind: 'refused' })
+    await expect(toBaidu({ lng: 113, lat: 23 }, 'gps')).resolves.toEqual({ kind: 'refused' })
   })
 
   it('tells an unreachable service apart', async () => {
     load.mockRejectedValue(new Error('no answer'))
-    await expect(gpsToBaidu({ lng: 113, lat: 23 })).resolves.toEqual({ kind: 'unreachable' })
+    await expect(toBaidu({ lng: 113, lat: 23 }, 'gps')).resolves.toEqual({ kind: 'unreachable' })
   })
 })
 
@@ -99,10 +103,31 @@ describe('subAreas', () => {
   })
 
   it.each([
-    ['an answer without sub: no level below', { content: {} }, []],
-    ['an answer without content', { result: {} }, undefined],
-  ])('%s', async (_name, answer, expected) => {
+    ['without sub', { content: {} }],
+    ['without content', { result: {} }],
+    ['with a sub that is no list', { content: { sub: 'x' } }],
+    ['that is null', null],
+    ['that is a list', [{ area_name: '广东省', area_code: 7 }]],
+    ['that is a text', 'alert(1)'],
+  ])('counts an answer %s as no level below', async (_name, answer) => {
     answers(answer)
-    await expect(subAreas(257)).resolves.toEqual(expected)
+    await expect(subAreas(257)).resolves.toEqual([])
+  })
+
+  it('gives undefined when no answer comes', async () => {
+    load.mockRejectedValue(new Error('no answer'))
+    await expect(subAreas(257)).resolves.toBeUndefined()
+  })
+
+  it('names the same service by address, for requireArea', () => {
+    const address = new URL(subAreaAddress(257))
+    expect(`${address.origin}${address.pathname}`).toBe(`${mapSettings.baiduAreaHost}shangquan/forward/`)
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      qt: 'sub_area_list',
+      ext: '1',
+      level: '1',
+      areacode: '257',
+      business_flag: '0',
+    })
   })
 })

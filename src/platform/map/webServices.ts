@@ -12,19 +12,24 @@ function isZero(status: unknown): boolean {
   return status === 0 || status === '0'
 }
 
-export type GpsConversion =
+export type BaiduConversion =
   | { kind: 'converted'; point: LngLat }
   /** The service answered that it could not convert. */
   | { kind: 'refused' }
   | { kind: 'unreachable' }
 
-/** Baidu's conversion of a GPS point (WGS-84) to BD-09. */
-export async function gpsToBaidu(point: LngLat): Promise<GpsConversion> {
+/** The systems Baidu converts from, by its numbers: a GPS point (WGS-84) or WeChat's (GCJ-02). */
+export const SOURCE_SYSTEM = { gps: 1, gcj02: 3 } as const
+
+export type SourceSystem = keyof typeof SOURCE_SYSTEM
+
+/** Baidu's conversion of a point in the given system to BD-09. */
+export async function toBaidu(point: LngLat, from: SourceSystem): Promise<BaiduConversion> {
   let answer: unknown
   try {
     answer = await loadCallbackScript(mapSettings.baiduHost, 'geoconv/v1/', {
       coords: `${point.lng},${point.lat}`,
-      from: 1,
+      from: SOURCE_SYSTEM[from],
       to: 5,
       ak: mapSettings.baiduKey,
       s: 1,
@@ -106,24 +111,37 @@ function isArea(value: unknown): value is AreaRecord {
   )
 }
 
+const SUB_AREA_PATH = 'shangquan/forward/'
+
+function subAreaQuery(areacode: string | number) {
+  return { qt: 'sub_area_list', ext: 1, level: 1, areacode, business_flag: 0 }
+}
+
+/** The business-area service's address for the areas below `areacode`, for `requireArea`. */
+export function subAreaAddress(areacode: string | number): string {
+  const address = new URL(SUB_AREA_PATH, mapSettings.baiduAreaHost)
+  for (const [key, value] of Object.entries(subAreaQuery(areacode))) {
+    address.searchParams.set(key, String(value))
+  }
+  return address.href
+}
+
 /**
- * The areas one level below `areacode`: an empty list when the area has none below it,
- * undefined when the service gave no usable answer.
+ * The well-formed areas of an answer (its `content.sub`). An answer without that list, or one of
+ * another shape, holds none: the area has no level below it.
  */
+export function areasOf(answer: unknown): AreaRecord[] {
+  const sub = isRecord(answer) && isRecord(answer.content) ? answer.content.sub : undefined
+  return Array.isArray(sub) ? sub.filter(isArea) : []
+}
+
+/** The areas one level below `areacode`; undefined when no answer came. */
 export async function subAreas(areacode: string | number): Promise<AreaRecord[] | undefined> {
   let answer: unknown
   try {
-    answer = await loadCallbackScript(mapSettings.baiduAreaHost, 'shangquan/forward/', {
-      qt: 'sub_area_list',
-      ext: 1,
-      level: 1,
-      areacode,
-      business_flag: 0,
-    })
+    answer = await loadCallbackScript(mapSettings.baiduAreaHost, SUB_AREA_PATH, subAreaQuery(areacode))
   } catch {
     return undefined
   }
-  if (!isRecord(answer) || !isRecord(answer.content)) return undefined
-  const sub = answer.content.sub
-  return Array.isArray(sub) ? sub.filter(isArea) : []
+  return areasOf(answer)
 }

@@ -11,13 +11,22 @@ export interface WeChatAppControls {
   authCalls: { scope: string; state: string }[]
 }
 
+/** What the in-page interface answers a location request with: a GCJ-02 point, a cancel or a failure. */
+export type WeChatLocationAnswer = { longitude: number; latitude: number } | 'cancel' | 'fail'
+
 export interface WeChatWebControls {
   /** Whether the signed configuration is accepted. */
   signature: 'ready' | 'error'
+  location: WeChatLocationAnswer
   configs: unknown[]
   timeline: unknown[]
   friend: unknown[]
+  /** The coordinate type of each location request. */
+  locationCalls: string[]
 }
+
+/** Near the demo city's railway station, in WeChat's coordinates. */
+const DEMO_LOCATION = { longitude: 113.2644, latitude: 23.1497 }
 
 /** The phone's WeChat plugin; tests set what the WeChat app answers. */
 export function installWeChatAppStandin(): void {
@@ -53,7 +62,15 @@ export function installWeChatAppStandin(): void {
 export function installWeChatWebStandin(): void {
   const setup = standinSetup().wechatWeb
   if (!setup) return
-  const controls: WeChatWebControls = { signature: 'ready', configs: [], timeline: [], friend: [], ...setup }
+  const controls: WeChatWebControls = {
+    signature: 'ready',
+    location: DEMO_LOCATION,
+    configs: [],
+    timeline: [],
+    friend: [],
+    locationCalls: [],
+    ...setup,
+  }
   let settled: 'ready' | 'error' | undefined
   const waiting = { ready: [] as (() => void)[], error: [] as ((reason: unknown) => void)[] }
   const wx: WeChatWebInterface = {
@@ -78,6 +95,15 @@ export function installWeChatWebStandin(): void {
     },
     onMenuShareAppMessage(share) {
       controls.friend.push(share)
+    },
+    getLocation(request) {
+      controls.locationCalls.push(request.type)
+      const answer = controls.location
+      setTimeout(() => {
+        if (answer === 'cancel') request.cancel({ errMsg: 'getLocation:cancel' })
+        else if (answer === 'fail') request.fail({ errMsg: 'getLocation:fail' })
+        else request.success({ ...answer })
+      }, 0)
     },
   }
   window.wx = wx

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { reserveServer } from '@/services/reserveServer'
 import { failureRecord } from '@/shell/gateway'
-import { CONTENT_DELAY_MS, newsDetailController } from './newsDetailController'
+import { messageBox } from '@/shell/message/pop'
+import { newsDetailController } from './newsDetailController'
 
 vi.mock('@/services/reserveServer', () => ({ reserveServer: { getnewsListDetail: vi.fn() } }))
 // The sanitiser itself is checked in the browser, where the markup is really parsed.
@@ -38,7 +39,7 @@ describe('newsDetailController', () => {
     expect(detail).toHaveBeenCalledWith('9')
     await flushPromises()
     expect(vm.title).toBe('用户协议')
-    vi.advanceTimersByTime(CONTENT_DELAY_MS - 1)
+    vi.advanceTimersByTime(499)
     expect(vm.content).toBe('')
     vi.advanceTimersByTime(1)
     expect(vm.content).toBe('clean:<p>条款</p>')
@@ -53,6 +54,15 @@ describe('newsDetailController', () => {
     const { vm } = screen('9')
     await flushPromises()
     vi.runAllTimers()
+    expect(vm).toMatchObject({ title: '', content: '' })
+  })
+
+  it('shows the dropped notice for an article that got no answer', async () => {
+    messageBox.shown = false
+    detail.mockResolvedValue(failureRecord(0) as never)
+    const { vm } = screen('9')
+    await flushPromises()
+    expect(messageBox).toMatchObject({ shown: true, content: '网络加载超时，请稍后重试或致电客服' })
     expect(vm).toMatchObject({ title: '', content: '' })
   })
 

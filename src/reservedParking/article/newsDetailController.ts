@@ -1,10 +1,10 @@
 import { onUnmounted, reactive } from 'vue'
 import { reserveServer } from '@/services/reserveServer'
-import { isErrorResult, isRecord } from '@/shell/gateway'
+import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { sanitizeArticleMarkup } from '@/shell/sanitize'
 
 /** Time between the title and the article's content. */
-export const CONTENT_DELAY_MS = 500
+const CONTENT_DELAY_MS = 500
 
 /** One article of the service: its title, then its content, formatted. */
 export function newsDetailController(acticleId: string) {
@@ -13,7 +13,7 @@ export function newsDetailController(acticleId: string) {
   onUnmounted(() => clearTimeout(timer))
 
   void reserveServer.getnewsListDetail(acticleId).then((answer) => {
-    if (isErrorResult(answer) || !isRecord(answer)) return
+    if (noticeIfDropped(answer) || isErrorResult(answer) || !isRecord(answer)) return
     vm.title = typeof answer.title === 'string' ? answer.title : ''
     const content = typeof answer.content === 'string' ? answer.content : ''
     timer = setTimeout(() => (vm.content = sanitizeArticleMarkup(content)), CONTENT_DELAY_MS)

@@ -8,7 +8,7 @@ import { failureRecord } from '@/shell/gateway'
 import { messageBox } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { onRoot } from '@/shell/root/events'
-import { getAutoDistributionSpaceController, REFRESH_DELAY_MS } from './getAutoDistributionSpaceController'
+import { getAutoDistributionSpaceController } from './getAutoDistributionSpaceController'
 
 process.env.TZ = 'Asia/Shanghai'
 
@@ -119,7 +119,7 @@ describe('a first visit', () => {
       plName: '天河城停车场',
       plAddress: '天河路208号',
     })
-    vi.advanceTimersByTime(REFRESH_DELAY_MS)
+    vi.advanceTimersByTime(500)
     expect(refreshed).toHaveBeenCalledOnce()
     vm.bookNow()
     vm.chooseKeepTime()

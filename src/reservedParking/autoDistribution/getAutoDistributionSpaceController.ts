@@ -50,7 +50,7 @@ export interface AutoDistributionScope
 }
 
 /** Time after start at which the page's lists re-measure themselves. */
-export const REFRESH_DELAY_MS = 500
+const REFRESH_DELAY_MS = 500
 
 const OTHER_CAR_PARK = '请返回首页重新选择车场'
 

@@ -1,14 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { subAreas, type AreaRecord } from '@/platform/map/webServices'
+import type { AreaRecord } from '@/platform/map/webServices'
+import { commonServer } from '@/services/commonServer'
 import { rootScope } from '@/shell/root/rootScope'
 import { back } from '@/shell/startup/bootstrap'
 import Selcity from './Selcity.vue'
 
-vi.mock('@/platform/map/webServices', () => ({ COUNTRY_AREA_CODE: '1', subAreas: vi.fn() }))
+vi.mock('@/services/commonServer', () => ({ commonServer: { requireArea: vi.fn() } }))
 vi.mock('@/shell/startup/bootstrap', () => ({ back: vi.fn() }))
 
-const areas = vi.mocked(subAreas)
+// The provider plays through `requireArea`: each address answers with its code's areas.
+const requireArea = vi.mocked(commonServer.requireArea)
+const asked = () => requireArea.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('areacode'))
+let answerOf: (code: string) => unknown = (code) => ({ content: { sub: TREE[code] } })
 const TREE: Record<string, AreaRecord[]> = {
   1: [
     { area_name: '广东省', area_code: 7 },
@@ -24,7 +28,13 @@ const TREE: Record<string, AreaRecord[]> = {
 beforeEach(() => {
   localStorage.clear()
   rootScope.selectCity = undefined
-  areas.mockReset().mockImplementation((code) => Promise.resolve(TREE[String(code)]))
+  answerOf = (code) => ({ content: { sub: TREE[code] } })
+  requireArea.mockReset().mockImplementation((url, cbk) => {
+    const address = new URL(String(url))
+    expect(address.pathname.endsWith('/shangquan/forward/')).toBe(true)
+    const answer = answerOf(address.searchParams.get('areacode')!)
+    if (answer !== undefined) void Promise.resolve().then(() => cbk?.(answer as Record<string, unknown>))
+  })
   vi.mocked(back).mockReset()
 })
 
@@ -58,13 +68,20 @@ describe('the city choice', () => {
 
   it('lists the hot cities and the provinces once the provinces answer', async () => {
     const wrapper = await open()
-    expect(areas).toHaveBeenCalledWith('1')
+    expect(asked()).toEqual(['1'])
     expect(wrapper.findAll('.hot button').map((b) => b.text())).toEqual(['广州市', '佛山市', '汕头市'])
     expect(wrapper.findAll('.province').map((b) => b.text())).toEqual(['广东省', '福建省'])
   })
 
+  it('with an answer holding no areas lists the hot cities and no province', async () => {
+    answerOf = () => ({ content: {} })
+    const wrapper = await open()
+    expect(wrapper.findAll('.hot button')).toHaveLength(3)
+    expect(wrapper.find('.province').exists()).toBe(false)
+  })
+
   it('without an area answer shows neither, and the located city still works', async () => {
-    areas.mockResolvedValue(undefined)
+    answerOf = () => undefined
     const wrapper = await open()
     expect(wrapper.find('.hot').exists()).toBe(false)
     expect(wrapper.find('.province').exists()).toBe(false)
@@ -84,11 +101,11 @@ describe('the city choice', () => {
     await province().trigger('click')
     expect(wrapper.find('.city').exists()).toBe(false)
     expect(province().get('.right_arr').attributes('id')).toBeUndefined()
-    expect(areas.mock.calls.map(([code]) => code)).toEqual(['1', 7])
+    expect(asked()).toEqual(['1', '7'])
 
     await province().trigger('click')
     await flushPromises()
-    expect(areas.mock.calls.map(([code]) => code)).toEqual(['1', 7, 7])
+    expect(asked()).toEqual(['1', '7', '7'])
   })
 
   it('keeps each province to its own cities, and a hot city wins over an open province', async () => {

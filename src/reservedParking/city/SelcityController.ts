@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { COUNTRY_AREA_CODE, subAreas, type AreaRecord } from '@/platform/map/webServices'
+import { COUNTRY_AREA_CODE, areasOf, subAreaAddress, type AreaRecord } from '@/platform/map/webServices'
+import { commonServer } from '@/services/commonServer'
 import { rootScope } from '@/shell/root/rootScope'
 import { back } from '@/shell/startup/bootstrap'
 import { local } from '@/shell/storage'
@@ -31,9 +32,9 @@ export function SelcityController() {
     clickCity,
   })
 
-  void subAreas(COUNTRY_AREA_CODE).then((provinces) => {
-    if (!provinces) return
-    vm.provinces = provinces.map((area) => ({ ...area, open: false, cities: [] }))
+  // An answer that never comes calls nothing: neither the hot cities nor the provinces show.
+  commonServer.requireArea(subAreaAddress(COUNTRY_AREA_CODE), (answer) => {
+    vm.provinces = areasOf(answer).map((area) => ({ ...area, open: false, cities: [] }))
     vm.answered = true
   })
 
@@ -45,8 +46,8 @@ export function SelcityController() {
     }
     province.open = true
     vm.current = index
-    void subAreas(province.area_code).then((cities) => {
-      if (cities) province.cities = cities
+    commonServer.requireArea(subAreaAddress(province.area_code), (answer) => {
+      province.cities = areasOf(answer)
     })
   }
 

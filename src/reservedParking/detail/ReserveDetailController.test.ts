@@ -46,6 +46,7 @@ const { showNotice } = await import('@/components/layer/layer')
 const { stateGo } = await import('@/shell/navigation/stateGo')
 
 const failure = { status: 'error', error: { status: 500 } }
+const { messageBox } = await import('@/shell/message/pop')
 
 function spaces(count: number, from = 1, over: Partial<SpaceRow> = {}): SpaceRow[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -166,14 +167,23 @@ describe('start', () => {
   })
 
   it.each([
-    ['two zones and pictures', detail(), true, false],
-    ['one zone and no pictures', detail({ listZone: [zones[0]], listImage: [] }), false, true],
-    ['a failed record', failure, false, true],
-  ])('%s', async (_, answer, bar, defaultImg) => {
+    ['two zones and pictures', detail(), true, false, false],
+    ['one zone and no pictures', detail({ listZone: [zones[0]], listImage: [] }), false, true, false],
+    ['a record that got no answer', failure, false, true, true],
+    [
+      'a refused record',
+      { status: 'error', error: { status: 400, data: { errors: [{}] } } },
+      false,
+      true,
+      false,
+    ],
+  ])('%s', async (_, answer, bar, defaultImg, notice) => {
+    messageBox.shown = false
     server.answers.findParkingLotByCode = () => answer
     const { vm } = await open()
     expect(vm.showZoneBar.value).toBe(bar)
     expect(vm.state.showDefaultImg).toBe(defaultImg)
+    expect(messageBox.shown && messageBox.content === '网络加载超时，请稍后重试或致电客服').toBe(notice)
     expect(vm.zones.value.every((zone) => zone.curZone === false)).toBe(true)
   })
 
@@ -241,8 +251,10 @@ describe('the whole list shown ten rows at a time', () => {
     server.answers.findParkingSpace = () => spaces(12)
     const { vm } = await open()
     server.answers.findParkingSpace = () => failure
+    messageBox.shown = false
     vm.findParkingSpace(1)
     await flush()
+    expect(messageBox).toMatchObject({ shown: true, content: '网络加载超时，请稍后重试或致电客服' })
     expect(vm.state.rows).toHaveLength(10)
     expect(vm.state.wholeList).toHaveLength(12)
     expect(sent('attentParkingLot')).toHaveLength(2)
@@ -424,6 +436,43 @@ describe('choosing a space', () => {
     else expect(showNotice).not.toHaveBeenCalled()
     expect(stateGo).not.toHaveBeenCalled()
     expect(localStorage.getItem('reserveOrder')).toBeNull()
+  })
+})
+
+describe('choosing a space without the car-park record', () => {
+  it.each([
+    ['while it is out', () => new Promise(() => {}), '车场信息加载中，请稍后重试'],
+    ['after it failed', () => failure, '车场信息获取失败，请返回重试'],
+    ['after an empty answer', () => '', '车场信息获取失败，请返回重试'],
+  ])('is refused %s', async (_, answer, notice) => {
+    server.answers.findParkingLotByCode = answer
+    const { vm } = await open()
+    vm.clickToOpen(spaces(1, 7)[0], 'normal')
+    vm.clickToOpen(spaces(1, 8, { reserveTempCount: 2 })[0], 'temporary')
+    expect(vi.mocked(showNotice).mock.calls).toEqual([[notice], [notice]])
+    expect(stateGo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('reserveOrder')).toBeNull()
+  })
+
+  it('gives the space rules first', async () => {
+    server.answers.findParkingLotByCode = () => new Promise(() => {})
+    const { vm } = await open()
+    vm.clickToOpen(spaces(1, 1, { differCount: 15 })[0], 'normal')
+    expect(showNotice).toHaveBeenCalledWith('分享时间小于15分钟不可预约')
+  })
+})
+
+describe('the temporary spaces', () => {
+  it.each([
+    ['a failure keeps them', failure, [50]],
+    ['an answer with another status replaces them', { status: 200 }, []],
+  ])('%s', async (_, answer, ids) => {
+    server.answers.findTempSpace = () => spaces(1, 50, { reserveTempCount: 1 })
+    const { vm } = await open()
+    server.answers.findTempSpace = () => answer
+    vm.findParkingSpace(1)
+    await flush()
+    expect(shownIds(vm.state.tempRows)).toEqual(ids)
   })
 })
 

@@ -7,7 +7,7 @@ import type { TabLabel } from '@/components/tabs/tabController'
 import { commonServer } from '@/services/commonServer'
 import { storedToken } from '@/services/operation'
 import { reserveServer } from '@/services/reserveServer'
-import { isRecord } from '@/shell/gateway'
+import { isRecord, noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local } from '@/shell/storage'
 import { keepDialogsFromLeaving } from './dialogRule'
@@ -19,6 +19,9 @@ import { NEXT_PAGE, PAGE_SIZE, spaceQuery, type ListMode, type ZoneArgument } fr
 export type DetailScope = ScrollScope & Partial<OpenPhotoScope>
 
 export type FollowLabel = '' | '关注' | '已关注'
+
+const DETAIL_LOADING = '车场信息加载中，请稍后重试'
+const DETAIL_FAILED = '车场信息获取失败，请返回重试'
 
 // Any answer carrying a status is a failure here; lists never carry one.
 function failed(answer: unknown): boolean {
@@ -33,6 +36,8 @@ function rowsOf(answer: unknown): SpaceRow[] {
 export function ReserveDetailController(plCode: string) {
   const state = reactive({
     detail: undefined as DetailRecord | undefined,
+    /** The car-park record's request failed: no space can be handed on. */
+    detailFailed: false,
     /** "全部" is highlighted while set. */
     allZone: true,
     listMode: 'rank' as ListMode,
@@ -83,7 +88,9 @@ export function ReserveDetailController(plCode: string) {
   function loadDetail(): void {
     void settled(reserveServer.findParkingLotByCode(plCode)).then((answer) => {
       if (failed(answer) || !isRecord(answer)) {
+        noticeIfDropped(answer)
         state.showDefaultImg = true
+        state.detailFailed = true
         return
       }
       const detail = answer as DetailRecord
@@ -114,7 +121,11 @@ export function ReserveDetailController(plCode: string) {
     void settled(reserveServer.findParkingSpace(option)).then((answer) => {
       if (!alive) return
       askFollow()
-      if (seq !== querySeq || failed(answer)) return
+      if (seq !== querySeq) return
+      if (failed(answer)) {
+        noticeIfDropped(answer)
+        return
+      }
       const rows = rowsOf(answer)
       state.listMode = query.mode
       state.pageNo = query.data.pageNo
@@ -163,7 +174,7 @@ export function ReserveDetailController(plCode: string) {
       pageNo: 1,
     } as const
     return settled(reserveServer.findTempSpace(query)).then((answer) => {
-      if (!alive || own !== listSeq || failed(answer)) return
+      if (!alive || own !== listSeq || (isRecord(answer) && answer.status === 'error')) return
       state.tempRows = rowsOf(answer)
       askPictures(state.tempRows)
     })
@@ -253,6 +264,11 @@ export function ReserveDetailController(plCode: string) {
     const choice = choiceOf(space, kind)
     if ('refuse' in choice) showNotice(choice.refuse)
     if (!('go' in choice)) return
+    // The request is made for the car park's record; without it the entry would be for a blank one.
+    if (!state.detail) {
+      showNotice(state.detailFailed ? DETAIL_FAILED : DETAIL_LOADING)
+      return
+    }
     local.setJSON('reserveOrder', reserveOrderOf(state.detail, space))
     void stateGo('reserveList.reserveCarNum', { id: space.id, spaceCode: space.spaceCode })
   }

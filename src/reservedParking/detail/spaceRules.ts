@@ -78,12 +78,12 @@ export function choiceOf(row: SpaceRow, kind: SpaceKind): SpaceChoice {
 }
 
 /** The start of the reservation request: exactly these five fields. */
-export function reserveOrderOf(detail: ParkingLotDetail | undefined, row: SpaceRow): ReserveOrderStart {
+export function reserveOrderOf(detail: ParkingLotDetail, row: SpaceRow): ReserveOrderStart {
   return {
-    contactMobile: detail?.phoneNumber ?? '',
-    parkingLot: detail?.plName ?? '',
-    parkingLotCode: detail?.plCode ?? '',
+    contactMobile: detail.phoneNumber ?? '',
+    parkingLot: detail.plName ?? '',
+    parkingLotCode: detail.plCode ?? '',
     parkingSpace: row.spaceCode,
-    plAddress: detail?.plAddress ?? '',
+    plAddress: detail.plAddress ?? '',
   }
 }

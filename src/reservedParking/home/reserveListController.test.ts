@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { layerSer } from '@/components/layer/layerSer'
 import type { RequestOption } from '@/shell/gateway'
 import { reserveServer } from '@/services/reserveServer'
+import { messageBox } from '@/shell/message/pop'
 import { onRoot } from '@/shell/root/events'
 import { rootScope } from '@/shell/root/rootScope'
 import { mapServer } from '../map/mapServer'
@@ -84,6 +85,7 @@ describe('the city step', () => {
     ['first run, no city located: the default city', {}, '', '广州市'],
     ['the stored city, located there too', { city: '佛山市', isHaveCityTip: 'true' }, '佛山市', '佛山市'],
     ['the stored city when the prompt may not be asked', { city: '佛山市' }, '深圳市', '佛山市'],
+    ['the stored city when no city was located', { city: '佛山市', isHaveCityTip: 'true' }, '', '佛山市'],
   ])('%s', async (_name, stored: Record<string, string>, located, listed) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
     const home = await start({ located })
@@ -178,6 +180,35 @@ describe('paging', () => {
     home.searchText = '天河城'
     home.searchLocation()
     expect(places).toHaveBeenCalledWith({ value: '天河城' })
+  })
+})
+
+describe('a failed list', () => {
+  beforeEach(() => {
+    messageBox.shown = false
+    messageBox.content = ''
+  })
+
+  it('shows the dropped notice for a first list that got no answer, and no empty-list text', async () => {
+    vi.mocked(locateOnAndroid).mockResolvedValue({ city: '广州市', listReady: Promise.resolve() })
+    getTabData.mockResolvedValueOnce(failure)
+    mount(Home)
+    await flushPromises()
+    expect(messageBox).toMatchObject({ shown: true, content: '网络加载超时，请稍后重试或致电客服' })
+    expect([vm.answered, vm.parkingData]).toEqual([false, []])
+  })
+
+  it.each([
+    ['the next page', (home: HomeScope) => home.pullUpAction()],
+    ['a name search', (home: HomeScope) => ((home.searchText = '天河'), home.searchLocation())],
+  ])('keeps the rows shown when %s gets no answer', async (_, ask) => {
+    const home = await start()
+    getTabData.mockResolvedValueOnce(failure)
+    ask(home)
+    await flushPromises()
+    expect(messageBox.content).toBe('网络加载超时，请稍后重试或致电客服')
+    expect(home.parkingData).toHaveLength(6)
+    expect(home.pageNo).toBe(1)
   })
 })
 

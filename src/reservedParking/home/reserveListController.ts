@@ -10,7 +10,7 @@ import { phoneBridge } from '@/platform/phoneBridge'
 import { commonServer } from '@/services/commonServer'
 import type { ParkingLotRow } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
-import { isErrorResult } from '@/shell/gateway'
+import { isErrorResult, noticeIfDropped } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { emitRoot } from '@/shell/root/events'
 import { rootScope } from '@/shell/root/rootScope'
@@ -169,6 +169,7 @@ export function reserveListController(): HomeScope {
   }
 
   function listed(tab: ListTab, page: number, answer: unknown): void {
+    noticeIfDropped(answer)
     local.remove('PlPosition')
     showPin(false)
     if (tab === 1) {
@@ -242,7 +243,10 @@ export function reserveListController(): HomeScope {
     void reserveServer
       .getTabData<ParkingLotRow[]>(nameSearchOption(text, storedPosition()))
       .then((answer) => {
-        if (isErrorResult(answer)) return
+        if (isErrorResult(answer)) {
+          noticeIfDropped(answer)
+          return
+        }
         vm.parkingData = rowsOf(answer)
         vm.answered = true
         vm.searching = true
@@ -291,7 +295,8 @@ export function reserveListController(): HomeScope {
       afterLocating(() => getData(0, picked))
       return
     }
-    if (stored && located !== stored && local.get('isHaveCityTip')) {
+    // A lookup that found no city asks nothing: the stored city stays.
+    if (stored && located && located !== stored && local.get('isHaveCityTip')) {
       vm.tipText = CITY_TIP
       vm.tipId = layerSer.openComfire({ contentUrl: CITY_PROMPT, scope: vm })
       return

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ParkingLotRow } from '@/services/records/parking'
-import { labelText, priceText, toMapPoints } from './mapPoint'
+import { priceText } from '@/components/format/priceText'
+import { labelText, toMapPoints } from './mapPoint'
 
 const row = (fields: Partial<ParkingLotRow>): ParkingLotRow => ({
   plCode: 'GZ1',

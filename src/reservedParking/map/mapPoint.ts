@@ -40,15 +40,6 @@ export function toMapPoints(rows: readonly ParkingLotRow[]): MapPoint[] {
   })
 }
 
-function hasPrice(unitPrice: unknown): boolean {
-  return unitPrice !== undefined && unitPrice !== null && unitPrice !== '' && Number(unitPrice) !== 0
-}
-
-/** The price of a list row or a strip card: "￥5/60分钟", or "暂无" for an empty or 0 price. */
-export function priceText(unitPrice: unknown, timeUnit: unknown): string {
-  return hasPrice(unitPrice) ? `￥${String(unitPrice)}/${String(timeUnit)}分钟` : '暂无'
-}
-
 /** The marker label's price: the price as sent (0 shows 0), "暂无" when there is none. */
 export function labelText(unitPrice: unknown): string {
   const none = unitPrice === undefined || unitPrice === null || unitPrice === ''

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { outsidePage } from '@/platform/outsidePage'
 import type { PhoneGlobals } from '@/platform/phoneBridge'
-import { baiduToAmap, gpsToBaidu } from '@/platform/map/webServices'
+import { baiduToAmap, toBaidu } from '@/platform/map/webServices'
 import { messageBox } from '@/shell/message/pop'
-import { checkBaidu, getBaiDuMap, getGDorQQMap, NO_POINT_MESSAGE, wgsToBD09 } from './mapNavigation'
+import { checkBaidu, getBaiDuMap, getGDorQQMap, wgsToBD09 } from './mapNavigation'
 
-vi.mock('@/platform/map/webServices', () => ({ baiduToAmap: vi.fn(), gpsToBaidu: vi.fn() }))
+vi.mock('@/platform/map/webServices', () => ({ baiduToAmap: vi.fn(), toBaidu: vi.fn() }))
 
 const toAmap = vi.mocked(baiduToAmap)
-const fromGps = vi.mocked(gpsToBaidu)
+const fromGps = vi.mocked(toBaidu)
 
 // The query in its order, so that a test reads the address as the provider receives it.
 function visited(): { page: string; query: [string, string][] }[] {
@@ -164,7 +164,7 @@ describe('a missing target point', () => {
     getBaiDuMap(la, lo)
     await getGDorQQMap(la, lo, 'GD')
     await checkBaidu(la, lo)
-    expect(messageBox).toEqual({ shown: true, content: NO_POINT_MESSAGE })
+    expect(messageBox).toEqual({ shown: true, content: '没有获取到当前车位的位置' })
     expect(visited()).toEqual([])
     expect(toAmap).not.toHaveBeenCalled()
   })
@@ -177,7 +177,7 @@ describe('wgsToBD09', () => {
     toAmap.mockReturnValue(new Promise((resolve) => (answerAmap = resolve)))
 
     await wgsToBD09('113.266859', '23.153418')
-    expect(fromGps).toHaveBeenCalledWith({ lng: 113.266859, lat: 23.153418 })
+    expect(fromGps).toHaveBeenCalledWith({ lng: 113.266859, lat: 23.153418 }, 'gps')
     expect(localStorage.getItem('position')).toBe('{"lng":113.278759,"lat":23.156918}')
     expect(localStorage.getItem('wgsPosition')).toBeNull()
     expect(toAmap).toHaveBeenCalledWith({ lng: 113.278759, lat: 23.156918 })
@@ -206,7 +206,7 @@ describe('wgsToBD09', () => {
 
   it('shows the message for a missing GPS point and asks nothing', async () => {
     await wgsToBD09(0, 23.153418)
-    expect(messageBox.content).toBe(NO_POINT_MESSAGE)
+    expect(messageBox.content).toBe('没有获取到当前车位的位置')
     expect(fromGps).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 import { toLngLat, type LngLat } from '@/platform/map/lngLat'
 import { amapNavigationPage, baiduDirectionPage } from '@/platform/map/pages'
-import { baiduToAmap, gpsToBaidu } from '@/platform/map/webServices'
+import { baiduToAmap, toBaidu } from '@/platform/map/webServices'
 import { outsidePage } from '@/platform/outsidePage'
 import { devicePlatform, phoneBridge } from '@/platform/phoneBridge'
 import { pop } from '@/shell/message/pop'
@@ -10,7 +10,7 @@ import { DEFAULT_CITY, DEFAULT_POINT, storedPosition, storedWgsPosition } from '
 // Navigation to a car park through the map providers' pages, and the conversion of the phone's
 // GPS point into the positions those providers need.
 
-export const NO_POINT_MESSAGE = '没有获取到当前车位的位置'
+const NO_POINT_MESSAGE = '没有获取到当前车位的位置'
 const CONVERSION_FAILED = '转换失败'
 
 const BAIDU_APP = { ios: 'baidumap://', android: 'com.baidu.BaiduMap' } as const
@@ -87,7 +87,7 @@ export async function storeWgsPosition(point: LngLat): Promise<void> {
 export async function wgsToBD09(lo: unknown, la: unknown): Promise<void> {
   const gps = pointOrMessage(lo, la)
   if (!gps) return
-  const conversion = await gpsToBaidu(gps)
+  const conversion = await toBaidu(gps, 'gps')
   if (conversion.kind === 'refused') window.alert(CONVERSION_FAILED)
   if (conversion.kind !== 'converted') return
   local.setJSON('position', conversion.point)

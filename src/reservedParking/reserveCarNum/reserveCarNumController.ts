@@ -7,6 +7,7 @@ import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import { storedToken } from '@/services/operation'
 import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
+import { noticeIfDropped } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { openKeepTimeDialog, type KeepTimeScope } from './keepTimeDialog'
@@ -75,7 +76,10 @@ export function reserveCarNumController(id: string) {
     void reserveServer
       .findPriceDetail(id)
       .then((answer) => {
-        if (!isPriceDetail(answer)) return undefined
+        if (!isPriceDetail(answer)) {
+          noticeIfDropped(answer)
+          return undefined
+        }
         scope.priceDetail = answer
         scope.priceStyle = priceStyleOf(answer)
         return reserveServer.getReservedMoney({
@@ -86,6 +90,7 @@ export function reserveCarNumController(id: string) {
       })
       .then((rows) => {
         if (Array.isArray(rows)) scope.getReservedMoney = rows
+        else noticeIfDropped(rows)
       })
   }
 

@@ -144,6 +144,17 @@ describe('the confirmation at start', () => {
 })
 
 describe('"确定"', () => {
+  /** The stored request confirmed with Alipay, which needs no WeChat relation. */
+  async function confirmWithAlipay() {
+    store(REQUEST)
+    const opened = screen()
+    await flushPromises()
+    opened.vm.swichPay('ali')
+    opened.vm.payStyle()
+    await flushPromises()
+    return opened
+  }
+
   it('with WeChat and no WeChat relation only starts the WeChat sign-in', async () => {
     store(REQUEST)
     const { vm, goPay } = screen()
@@ -199,21 +210,43 @@ describe('"确定"', () => {
     expect(JSON.parse(localStorage.getItem('relationPlatform')!)).toEqual({ relationPlatform: 'WeChat' })
   })
 
+  const refused = failureRecord(400, { errors: [{ code: 'E1', message: '车位已被预约' }] })
   it.each([
-    ['the check fails', () => check.mockResolvedValue(failureRecord(500))],
-    ['the check gives no answer', () => check.mockResolvedValue(undefined)],
-    ['the creation fails', () => create.mockResolvedValue(failureRecord(500))],
-  ])('stores nothing and pays nothing when %s', async (_name, arrange) => {
+    ['the check gets no answer', () => check.mockResolvedValue(failureRecord(0)), true],
+    ['the check is refused', () => check.mockResolvedValue(refused), false],
+    ['the check gives no value', () => check.mockResolvedValue(undefined), false],
+    ['the creation gets no answer', () => create.mockResolvedValue(failureRecord(500)), true],
+    ['the creation is refused', () => create.mockResolvedValue(refused), false],
+  ])('stores nothing and pays nothing when %s', async (_name, arrange, notice) => {
     arrange()
-    store(REQUEST)
-    const { vm, goPay } = screen()
-    await flushPromises()
-    vm.swichPay('ali')
-    vm.payStyle()
-    await flushPromises()
+    const { vm, goPay } = await confirmWithAlipay()
     expect(goPay).not.toHaveBeenCalled()
     expect(localStorage.getItem('relationPlatform')).toBeNull()
     expect(localStorage.getItem('orderId')).toBeNull()
+    expect(messageBox.shown && messageBox.content === '网络加载超时，请稍后重试或致电客服').toBe(notice)
+    expect(vm.order?.plateNumber).toBe('粤A12345')
+  })
+
+  it.each([
+    ['no body', '', 'create'],
+    ['null', null, 'create'],
+    ['an empty list', [], 'create'],
+    ['an empty record', {}, 'create'],
+    ['an order with an id', { id: 55, orderSn: 'R55', canPay: true }, 'offer'],
+    ['an order with the id 0', { id: 0, orderSn: 'R0', canPay: true }, 'offer'],
+    ['an order without an id', { orderSn: 'R55', canPay: true }, 'nothing'],
+    ['an order with an empty id', { id: '', orderSn: 'R55' }, 'nothing'],
+    ['a list of orders', [{ id: 55 }], 'nothing'],
+  ])('a check answering %s: %s', async (_name, answer, outcome) => {
+    check.mockResolvedValue(answer as never)
+    const asked: string[] = []
+    onRoot('showModel', (content) => asked.push(content))
+    const { goPay } = await confirmWithAlipay()
+    const seen = create.mock.calls.length ? 'create' : asked.length ? 'offer' : 'nothing'
+    expect(seen).toBe(outcome)
+    expect(goPay.mock.calls.length).toBe(outcome === 'create' ? 1 : 0)
+    expect(messageBox.content).toBe('')
+    expect(go).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -223,12 +256,7 @@ describe('"确定"', () => {
     check.mockResolvedValue({ id: 55, orderSn: 'R55', canPay } as never)
     const asked: string[] = []
     onRoot('showModel', (content) => asked.push(content))
-    store(REQUEST)
-    const { vm } = screen()
-    await flushPromises()
-    vm.swichPay('ali')
-    vm.payStyle()
-    await flushPromises()
+    const { vm } = await confirmWithAlipay()
     expect(create).not.toHaveBeenCalled()
     expect(asked).toEqual(['您还有未完成的订单，无法预约，请先完成该订单后再预约。（点击确定查看该订单）'])
     vm.confirmCb?.()

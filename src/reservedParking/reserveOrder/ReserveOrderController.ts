@@ -4,13 +4,13 @@ import { providePageScope } from '@/components/pageScope'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import { memberServer } from '@/services/memberServer'
 import { storedToken } from '@/services/operation'
-import { channelOf, startWeChatSignInIfNeeded, storeChannelChoice } from '@/parkingPayment/payChannel'
+import { usePayChannel } from '@/parkingPayment/payChannel'
 import type { OrderToPay, PayChannel } from '@/parkingPayment/payRecords'
 import type { PayStyleScope } from '@/parkingPayment/payStyle'
 import type { OrderRecord } from '@/services/records/orders'
 import type { PriceDetail, ReserveOrder } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
-import { carriesStatus, isErrorResult, isRecord } from '@/shell/gateway'
+import { carriesStatus, isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { emitRoot } from '@/shell/root/events'
 import { stateGo } from '@/shell/navigation/stateGo'
@@ -43,23 +43,33 @@ function keepMinutesOf(order: ReserveOrder): number | string {
   return minutes === undefined || minutes === '' || Number(minutes) === 0 ? FREE_KEEP_MINUTES : minutes
 }
 
-// A success without a body is the empty text, a JSON null stays null.
-function isEmptyAnswer(answer: unknown): boolean {
-  return answer === '' || answer === null
+/**
+ * What the unfinished-order check answered: nothing unfinished (no body, null, an empty list or an empty
+ * record), the unfinished order, or `undefined` for an answer naming no order the screen could open.
+ */
+function unfinishedOf(answer: unknown): 'none' | OrderRecord | undefined {
+  if (answer === '' || answer === null) return 'none'
+  if (Array.isArray(answer)) return answer.length === 0 ? 'none' : undefined
+  if (!isRecord(answer)) return undefined
+  if (Object.keys(answer).length === 0) return 'none'
+  const id = answer.id
+  return (typeof id === 'number' || typeof id === 'string') && id !== ''
+    ? (answer as unknown as OrderRecord)
+    : undefined
 }
 
 /** Confirms the stored request for the space `spaceId`, creates the order and hands it to the sheet. */
 export function ReserveOrderController(spaceId: string) {
   const stored = readReserveOrder()
+  const payChannel = usePayChannel()
   const scope = providePageScope({
     order: stored && { ...stored, parkingSpaceId: spaceId },
     priceDetail: undefined,
     priceStyle: '',
     enterTime: '',
-    channel: 'WeChat',
-    swichPay(kind) {
-      scope.channel = channelOf(kind)
-    },
+    // The page scope is reactive: it reads and writes the choice's value.
+    channel: payChannel.channel as unknown as PayChannel,
+    swichPay: payChannel.swichPay,
     payStyle,
   } as Partial<ReserveOrderScope> as ReserveOrderScope)
 
@@ -95,8 +105,8 @@ export function ReserveOrderController(spaceId: string) {
     order.discount = scope.priceDetail?.discount
     order.spaceType = scope.priceDetail?.spaceType
     void reserveServer.create(order).then((created) => {
-      if (!isRecord(created) || isErrorResult(created)) return
-      storeChannelChoice(scope.channel)
+      if (noticeIfDropped(created) || !isRecord(created) || isErrorResult(created)) return
+      payChannel.storeChoice()
       local.set('orderId', String(created.id))
       const toPay: OrderToPay = {
         ...created,
@@ -119,10 +129,10 @@ export function ReserveOrderController(spaceId: string) {
   function payStyle(): void {
     const order = scope.order
     if (!order) return
-    // The channel is stored only once the order exists (the sheet's own rule stores it at once).
-    if (startWeChatSignInIfNeeded(scope.channel)) return
+    // The choice is stored only once the order exists.
+    if (!payChannel.mayPay()) return
     void memberServer
-      .getTabData<OrderRecord | ''>({
+      .getTabData<unknown>({
         localhostUrl: 'testData/order/myOrder.json',
         url: 'gateway/order/checkBeforeCreateReserveOrder',
         data: {
@@ -132,9 +142,10 @@ export function ReserveOrderController(spaceId: string) {
         },
       })
       .then((answer) => {
-        if (answer === undefined || carriesStatus(answer)) return
-        if (isEmptyAnswer(answer)) create(order)
-        else offerUnfinished(answer as OrderRecord)
+        if (noticeIfDropped(answer) || answer === undefined || carriesStatus(answer)) return
+        const unfinished = unfinishedOf(answer)
+        if (unfinished === 'none') create(order)
+        else if (unfinished) offerUnfinished(unfinished)
       })
   }
 

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { ParkingLotRow, SpaceAssignment } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
 import { failureRecord } from '@/shell/gateway'
-import { assignmentRoad, NO_MATCH, type AssignmentScope } from './assignment'
+import { messageBox } from '@/shell/message/pop'
+import { assignmentRoad, type AssignmentScope } from './assignment'
 
 vi.mock('@/services/reserveServer', () => ({
   reserveServer: {
@@ -153,8 +154,8 @@ describe('answers that assign nothing', () => {
     assignmentRoad(scope).ask('粤A12345', 120, '15', 'withAssignment')
     await flushPromises()
     expect(scope).toMatchObject({
-      parkingTime: NO_MATCH,
-      leaveTime: NO_MATCH,
+      parkingTime: '未匹配到合适车位，请重新设置时间',
+      leaveTime: '未匹配到合适车位，请重新设置时间',
       withAutoDistribution: false,
       withoutAutoDistribution: true,
       isShowChargesDetails: false,
@@ -162,13 +163,18 @@ describe('answers that assign nothing', () => {
     expect(prices).not.toHaveBeenCalled()
   })
 
-  it('a failure changes nothing', async () => {
-    assign.mockResolvedValue(failureRecord(500))
+  it.each([
+    ['a refusal', failureRecord(400, { errors: [{ code: 'E1', message: '车场已满' }] }), false],
+    ['a failure without answer', failureRecord(0), true],
+  ])('%s changes nothing; the dropped notice only for the one without answer', async (_, answer, notice) => {
+    messageBox.shown = false
+    assign.mockResolvedValue(answer)
     const scope = hostScope()
     const before = JSON.stringify(scope)
     assignmentRoad(scope).ask('粤A12345', 120, '15', 'withAssignment')
     await flushPromises()
     expect(JSON.stringify(scope)).toBe(before)
+    expect(messageBox.shown && messageBox.content === '网络加载超时，请稍后重试或致电客服').toBe(notice)
   })
 })
 

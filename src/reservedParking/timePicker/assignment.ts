@@ -10,7 +10,7 @@ import type {
   SpaceAssignment,
 } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
-import { isErrorResult, isRecord } from '@/shell/gateway'
+import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
 import { local } from '@/shell/storage'
 import {
   isPriceDetail,
@@ -19,7 +19,7 @@ import {
   type KeepMinutes,
 } from '../reserveCarNum/reservation'
 
-export const NO_MATCH = '未匹配到合适车位，请重新设置时间'
+const NO_MATCH = '未匹配到合适车位，请重新设置时间'
 
 /** What an assignment writes on the one-click screen. */
 export interface AssignmentScope {
@@ -100,7 +100,7 @@ export function assignmentRoad(scope: AssignmentScope) {
         accessToken: storedToken(),
       })
       .then((answer) => {
-        if (!current() || !isRecord(answer) || isErrorResult(answer)) return
+        if (!current() || noticeIfDropped(answer) || !isRecord(answer) || isErrorResult(answer)) return
         const space = answer as SpaceAssignment
         if (space.errorMsg) {
           scope.parkingTime = NO_MATCH

@@ -35,6 +35,8 @@ export interface OrderRecord {
   actualAmount?: number
   onlinePaid?: number | null
   needPay?: number
+  /** The service's display text of the payment state, shown as it comes. */
+  payStatus?: string
 }
 
 /** What a reservation order owes now. */

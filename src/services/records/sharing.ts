@@ -15,7 +15,8 @@ export interface SharedSpace {
   systemCode?: string
   /** Detail only: the owner may set own prices. */
   setSharePrice?: boolean
-  spaceState?: 'OPEN' | 'CLOSE'
+  /** "OPEN" or "CLOSE"; another value is shown as it comes. */
+  spaceState?: string
 }
 
 /** One price system of a space for a set of weekdays. */

@@ -4,6 +4,7 @@ import { loadingShown } from '../loading/loading'
 import { messageBox } from '../message/pop'
 import { setAppRouter } from '../router/instance'
 import { config } from '../settings/config'
+import { isDropped } from './dropped'
 import { loadAjax } from './loadAjax'
 import type { RequestOption } from './types'
 
@@ -110,10 +111,11 @@ describe('the request envelope', () => {
     expect(JSON.parse(sentEnvelope())).toEqual({ header: { platform: 'APP', appId: '5' }, playload: data })
   })
 
-  it('leaves the app id out before any screen was entered', async () => {
-    setAppRouter(createRouter({ history: createMemoryHistory(), routes: [] }))
+  it('carries the app id the address guard derived, not the address segment', async () => {
+    config.COMMONPARAM.appid = '1'
+    await router.push('/a1/index')
     await call({ url: 'gateway/x', data: {} })
-    expect(JSON.parse(sentEnvelope()).header).toEqual({ platform: 'APP' })
+    expect(JSON.parse(sentEnvelope()).header).toEqual({ platform: 'APP', appId: '1' })
   })
 })
 
@@ -223,11 +225,97 @@ describe('failures', () => {
     })
   })
 
-  it('completes a dropped connection with a record without body, showing nothing', async () => {
-    answerWith({ drop: true })
-    const outcome = await call({ url: 'gateway/x', data: {} })
+  it.each([
+    ['a dropped connection', { drop: true }, { status: 0 }],
+    ['a 200 maintenance page', { body: '<html>维护中</html>' }, { status: 200 }],
+    ['a 201 with a text', { status: 201, body: 'OK' }, { status: 201 }],
+    ['a 500 without body', { status: 500 }, { status: 500 }],
+    [
+      'a proxy page',
+      { status: 502, body: '<html>Bad Gateway</html>' },
+      { status: 502, data: '<html>Bad Gateway</html>' },
+    ],
+  ])(
+    'completes %s as a failure without a service reason, showing nothing',
+    async (_, answer: Answer, error) => {
+      answerWith(answer)
+      const outcome = await call({ url: 'gateway/x', data: {} })
+      expect(outcome.value).toEqual({ status: 'error', error })
+      expect(isDropped(outcome.value)).toBe(true)
+      expect(loadingShown.value).toBe(false)
+      expect(messageBox.shown).toBe(false)
+    },
+  )
+})
+
+describe('a request that does not answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW * 1000 })
+  })
+
+  function pending(option: RequestOption = { url: 'gateway/slow', data: {} }) {
+    const outcome: { settled: boolean; value?: unknown } = { settled: false }
+    void loadAjax(option).then((value) => Object.assign(outcome, { settled: true, value }))
+    return outcome
+  }
+
+  /** An answer that comes only when the test releases it; the fetch's abort is recorded. */
+  function held() {
+    const state = { aborted: false, release: (_: Response) => {} }
+    fetchMock.mockImplementation(
+      (_: string, init: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          state.release = resolve
+          init.signal?.addEventListener('abort', () => (state.aborted = true))
+        }),
+    )
+    return state
+  }
+
+  it('is given up after 20 s as a dropped connection: the cover hides and the caller gets the record', async () => {
+    const answer = held()
+    const outcome = pending()
+    expect(loadingShown.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(19_999)
+    expect(outcome.settled).toBe(false)
+    expect(loadingShown.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
     expect(outcome.value).toEqual({ status: 'error', error: { status: 0 } })
+    expect(loadingShown.value).toBe(false)
     expect(messageBox.shown).toBe(false)
+    expect(answer.aborted).toBe(true)
+    // An answer after the time-out changes nothing.
+    answer.release(new Response(json({ late: true })))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(outcome.value).toEqual({ status: 'error', error: { status: 0 } })
+  })
+
+  it('keeps an answer that comes within the time', async () => {
+    const answer = held()
+    const outcome = pending()
+    await vi.advanceTimersByTimeAsync(19_000)
+    answer.release(new Response(json({ plCode: 'GZ001' })))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(outcome.value).toEqual({ plCode: 'GZ001' })
+    expect(answer.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(outcome.value).toEqual({ plCode: 'GZ001' })
+  })
+
+  it('takes its time from the setting, with TEST on as well', async () => {
+    const saved = config.REQUEST_TIMEOUT
+    config.REQUEST_TIMEOUT = 3_000
+    config.TEST = true
+    try {
+      held()
+      const outcome = pending({ localhostUrl: 'testData/x.json', url: 'gateway/x', data: {} })
+      await vi.advanceTimersByTimeAsync(2_999)
+      expect(outcome.settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(outcome.value).toEqual({ status: 'error', error: { status: 0 } })
+    } finally {
+      config.REQUEST_TIMEOUT = saved
+    }
   })
 })
 
@@ -280,7 +368,8 @@ describe('the TEST setting', () => {
     const pending = loadAjax(option)
     expect(loadingShown.value).toBe(false)
     await settle()
-    expect(fetchMock.mock.calls[0]).toEqual(['testData/reserve/reserveData.json', undefined])
+    expect(fetchMock.mock.calls[0][0]).toBe('testData/reserve/reserveData.json')
+    expect(fetchMock.mock.calls[0][1].method).toBeUndefined()
     await expect(pending).resolves.toEqual([{ plCode: 'GZ003' }])
     expect(document.title).toBe('太古汇停车场')
   })

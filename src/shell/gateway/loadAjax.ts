@@ -1,7 +1,6 @@
 import { hideLoading, showLoading } from '../loading/loading'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
-import { appRouter } from '../router/instance'
 import { config } from '../settings/config'
 import { local, visit } from '../storage'
 import { nowSeconds } from '../time'
@@ -39,47 +38,68 @@ function signIn(): void {
   void stateGo('member.accoutBind', { id: 9 })
 }
 
-function routeAppId(): string | undefined {
-  const appid = appRouter().currentRoute.value.params.appid
-  return typeof appid === 'string' && appid !== '' ? appid : undefined
-}
-
 function envelope(data: Payload) {
-  const header: { platform: string; appId?: string; accessToken?: unknown } = { platform: config.platform }
-  const appId = routeAppId()
-  if (appId !== undefined) header.appId = appId
+  // The app id the address guard derived, as stored in APP_ID.
+  const header: { platform: string; appId: string; accessToken?: unknown } = {
+    platform: config.platform,
+    appId: String(config.COMMONPARAM.appid),
+  }
   if (carriesToken(data) && data.accessToken != null) header.accessToken = data.accessToken
   return { header, playload: data }
 }
 
-function parse(text: string): unknown {
-  if (text === '') return undefined
+/** A request that got no answer, or one that is not the service's: a failure without a service body. */
+const DROPPED: Exchange = { ok: false, status: 0 }
+
+/** The body as the service sent it: absent when empty, its text when it is not JSON. */
+function parse(text: string): { body?: unknown; json: boolean } {
+  if (text === '') return { json: true }
   try {
-    return JSON.parse(text) as unknown
+    return { body: JSON.parse(text) as unknown, json: true }
   } catch {
-    return text
+    return { body: text, json: false }
   }
 }
 
-async function exchange(target: string, init?: RequestInit): Promise<Exchange> {
+async function read(target: string, init: RequestInit): Promise<Exchange> {
   let response: Response
   try {
     response = await fetch(target, init)
   } catch {
-    return { ok: false, status: 0 }
+    return DROPPED
   }
+  let text: string
   try {
-    return { ok: response.ok, status: response.status, body: parse(await response.text()) }
+    text = await response.text()
   } catch {
     return { ok: false, status: response.status }
   }
+  const { body, json } = parse(text)
+  // A success whose body is not JSON (a maintenance page) is no answer of the service.
+  if (response.ok && !json) return { ok: false, status: response.status }
+  return { ok: response.ok, status: response.status, body }
+}
+
+/** One fetch, given up as a dropped connection once it has not answered within the set time. */
+function exchange(target: string, init: RequestInit = {}): Promise<Exchange> {
+  const controller = new AbortController()
+  return new Promise<Exchange>((resolve) => {
+    const timer = setTimeout(() => {
+      resolve(DROPPED)
+      controller.abort()
+    }, config.REQUEST_TIMEOUT)
+    void read(target, { ...init, signal: controller.signal }).then((exchanged) => {
+      clearTimeout(timer)
+      resolve(exchanged)
+    })
+  })
 }
 
 function send(option: RequestOption): Promise<Exchange> {
   if (config.TEST) {
     if (!option.localhostUrl) {
       console.debug(`no test answer for ${option.url}`)
-      return Promise.resolve({ ok: false, status: 0 })
+      return Promise.resolve(DROPPED)
     }
     return exchange(option.localhostUrl)
   }

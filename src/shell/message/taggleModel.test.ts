@@ -5,11 +5,7 @@ installPopovers()
 
 const open = (id: string) => !document.getElementById(id)!.classList.contains('dn')
 
-function tap(id: string): void {
-  const toggle = document.getElementById(`${id}-toggle`)!
-  toggle.addEventListener('click', (event) => taggleModel(id, event), { once: true })
-  toggle.click()
-}
+const tap = (id: string) => document.getElementById(`${id}-toggle`)!.click()
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -17,6 +13,9 @@ beforeEach(() => {
   document.body.innerHTML = ['gates', 'zones']
     .map((id) => `<button id="${id}-toggle"></button><ul id="${id}" class="dn"></ul>`)
     .join('')
+  for (const id of ['gates', 'zones']) {
+    document.getElementById(`${id}-toggle`)!.addEventListener('click', (event) => taggleModel(id, event))
+  }
 })
 
 afterEach(() => vi.useRealTimers())
@@ -34,19 +33,37 @@ describe('pop-overs', () => {
     expect(document.getElementById('gates')!.style.display).toBe('')
   })
 
-  it('closes with a tap anywhere else', () => {
+  it('closes with a tap anywhere else, and that tap reaches nothing else', () => {
+    const row = vi.fn()
+    document.body.insertAdjacentHTML('beforeend', '<p id="row">B1-100</p>')
+    document.getElementById('row')!.addEventListener('click', row)
     tap('gates')
-    document.body.click()
+    document.getElementById('row')!.click()
     expect(open('gates')).toBe(false)
     expect(model.empty()).toBe(true)
+    expect(row).not.toHaveBeenCalled()
+    document.getElementById('row')!.click()
+    expect(row).toHaveBeenCalledOnce()
+  })
+
+  it('lets a tap inside the open pop-over reach its content, then closes', () => {
+    const inside = vi.fn()
+    document.getElementById('gates')!.innerHTML = '<li id="gate">北门</li>'
+    document.getElementById('gate')!.addEventListener('click', inside)
+    tap('gates')
+    document.getElementById('gate')!.click()
+    expect(inside).toHaveBeenCalledOnce()
+    expect(open('gates')).toBe(false)
   })
 
   it('keeps one open: opening another closes the one before', () => {
     tap('gates')
-    tap('zones')
+    taggleModel('zones')
     expect([open('gates'), open('zones')]).toEqual([false, true])
     expect(model.pull()).toBe('zones')
-    model.pop()
+    // A tap on a toggle while a pop-over is open only closes it.
+    tap('gates')
+    expect([open('gates'), open('zones')]).toEqual([false, false])
     expect(model.empty()).toBe(true)
   })
 })

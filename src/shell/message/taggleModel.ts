@@ -24,6 +24,24 @@ export function taggleModel(id: string, event?: Event): void {
   event?.stopPropagation()
 }
 
+function isOpen(element: HTMLElement | null): element is HTMLElement {
+  return element !== null && !element.classList.contains('dn')
+}
+
+/**
+ * A tap outside the open pop-over only closes it: caught on its way down, it reaches nothing under
+ * the finger (a row behind would otherwise start what it starts). A tap inside goes on as usual.
+ */
+function dismissOutside(event: Event): void {
+  const top = model.pull()
+  if (top === 'empty') return
+  const element = document.getElementById(top)
+  if (!isOpen(element) || (event.target instanceof Node && element.contains(event.target))) return
+  event.stopPropagation()
+  event.preventDefault()
+  closeTop()
+}
+
 /** A click that reaches the document closes the pop-over on top. */
 function closeTop(): void {
   const top = model.pop()
@@ -32,5 +50,6 @@ function closeTop(): void {
 
 /** Wires the document's clicks to the pop-over stack; once, at start-up. */
 export function installPopovers(): void {
+  document.addEventListener('click', dismissOutside, true)
   document.addEventListener('click', closeTop)
 }

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { markRaw, shallowRef, type Component } from 'vue'
 
 export interface Question {
   title: string
@@ -23,4 +23,34 @@ export function ask(title: string, text: string, buttons: string[]): Promise<num
       },
     }
   })
+}
+
+/** A dialog of the app's own: its component gets `close(value)` as a prop and has no close button. */
+export interface OwnDialog {
+  component: Component
+  /** A CSS width, e.g. "70vw". */
+  width: string
+  close(value: unknown): void
+}
+
+/** The app's own dialog on screen, shown by QuestionHost above a cover. */
+export const openDialog = shallowRef<OwnDialog | null>(null)
+
+/** Opens one of the app's own dialogs; resolves with the value it closes with. */
+export function showDialog<T>(component: Component, width: string): Promise<T> {
+  return new Promise((resolve) => {
+    openDialog.value = {
+      component: markRaw(component),
+      width,
+      close(value) {
+        openDialog.value = null
+        resolve(value as T)
+      },
+    }
+  })
+}
+
+/** Closes the app's own dialog on screen, if it is the one given, with the value. */
+export function closeDialog(component: Component, value: unknown): void {
+  if (openDialog.value?.component === component) openDialog.value.close(value)
 }

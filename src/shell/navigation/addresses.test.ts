@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { redirectPromotion, redirectUrlGetAppid } from './addresses'
+import { mainPageFolder, startPageFolder } from './startPage'
 
 function openAt(address: string) {
   ;(window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(address)
@@ -23,5 +24,28 @@ describe('page addresses for the app id of the visit', () => {
     openAt(page)
     expect(redirectUrlGetAppid()).toBe(main)
     expect(redirectPromotion()).toBe(promotion)
+  })
+})
+
+describe('the start pages beside the main page', () => {
+  it.each([
+    // page, start page folder, main page folder
+    ['http://h/app/?#/5/index', undefined, 'http://h/app/'],
+    ['http://h/app/index.html#/5/coupon/merchant', undefined, 'http://h/app/'],
+    ['http://h/app/promotion/?#/5/coupon/receive/B1', 'promotion', 'http://h/app/'],
+    ['http://h/promotion/index.html#/7/coupon/selectCoupon', 'promotion', 'http://h/'],
+    ['file:///android_asset/www/promotion/?#/5', 'promotion', 'file:///android_asset/www/'],
+    // Only a path part that is exactly the folder's name counts.
+    ['http://h/app/promotions/?#/5', undefined, 'http://h/app/promotions/'],
+    ['http://h/app/?#/5/promotion/x', undefined, 'http://h/app/'],
+    ['http://h/app/?promotion#/5', undefined, 'http://h/app/'],
+  ])('%s', (page, folder, main) => {
+    expect(startPageFolder(page)).toBe(folder)
+    expect(mainPageFolder(page)).toBe(main)
+  })
+
+  it('give the merchant-and-guard start page from the start page itself', () => {
+    openAt('http://h/app/promotion/?#/5/coupon/selectCoupon')
+    expect(redirectPromotion()).toBe('http://h/app/promotion/?#/5')
   })
 })

@@ -1,5 +1,6 @@
 import { config } from '../settings/config'
 import { local } from '../storage'
+import { mainPageFolder } from './startPage'
 
 function storedAppId(): string {
   return local.get('APP_ID') ?? String(config.COMMONPARAM.appid)
@@ -12,10 +13,9 @@ export function redirectUrlGetAppid(): string {
 
 /**
  * The merchant-and-guard start page for the current app id ("…/promotion/?#/5"), in the folder
- * beside the main page whatever form the main page's address has (folder, file, query).
+ * beside the main page whatever form the main page's address has (folder, file, query), and from
+ * the start page itself.
  */
 export function redirectPromotion(): string {
-  const page = location.href.split(/[?#]/)[0]
-  const folder = page.slice(0, page.lastIndexOf('/') + 1)
-  return `${folder}${config.PROMOTION}/?#/${storedAppId()}`
+  return `${mainPageFolder()}${config.PROMOTION}/?#/${storedAppId()}`
 }

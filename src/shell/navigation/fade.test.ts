@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FADE_OUT_MS, fadeIn, fadeOut } from './fade'
+import { fadeIn, fadeOut } from './fade'
 
 const option = { in_animate: 'fadeIn', out_animate: 'fadeOut' }
 let sheet: HTMLElement
@@ -20,7 +20,7 @@ describe('fadeIn and fadeOut', () => {
     fadeOut([sheet, cover], option)
     expect(sheet.classList).toContain('dn')
     expect(sheet.classList).toContain('fadeOut')
-    vi.advanceTimersByTime(FADE_OUT_MS - 1)
+    vi.advanceTimersByTime(499)
     expect(sheet.style.display).toBe('')
     vi.advanceTimersByTime(1)
     expect([sheet.style.display, cover.style.display]).toEqual(['none', 'none'])
@@ -36,7 +36,7 @@ describe('fadeIn and fadeOut', () => {
     fadeOut(sheet, option)
     vi.advanceTimersByTime(200)
     fadeIn(sheet, option)
-    vi.advanceTimersByTime(FADE_OUT_MS)
+    vi.advanceTimersByTime(500)
     expect(sheet.style.display).toBe('')
     expect(sheet.classList).not.toContain('dn')
   })

@@ -10,7 +10,7 @@ export interface AnimationOption {
 export type FadeTargets = Element | null | undefined | Iterable<Element | null | undefined>
 
 /** How long after a fade-out starts its elements are hidden. */
-export const FADE_OUT_MS = 500
+const FADE_OUT_MS = 500
 
 const pendingHide = new WeakMap<Element, ReturnType<typeof setTimeout>>()
 

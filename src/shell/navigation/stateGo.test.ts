@@ -5,7 +5,7 @@ import { setAppRouter } from '../router/instance'
 import { createAppRouter } from '../router/router'
 import { stateParams } from '../router/stateParams'
 import { config } from '../settings/config'
-import { stateGo } from './stateGo'
+import { stateGo, stateReplace } from './stateGo'
 
 let router: Router
 
@@ -23,6 +23,20 @@ beforeEach(async () => {
   rootScope.headerConfig = { title: 'T', hideBackButton: true, hideNavBar: false }
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   await startAt('/5/member')
+})
+
+describe('stateReplace', () => {
+  it('takes the place of the screen shown, so that back goes to the one before it', async () => {
+    const history = createMemoryHistory()
+    await startAt('/5/member', history)
+    await stateGo('myOrder')
+    const option = { orderSn: 'SN1' }
+    await stateReplace('reserveList.paySuccess', option)
+    expect(shown().fullPath).toBe('/5/reserveList/paySuccess/SN1')
+    expect(option).toEqual({ orderSn: 'SN1', appid: '5' })
+    history.go(-1)
+    await vi.waitFor(() => expect(shown().fullPath).toBe('/5/member'))
+  })
 })
 
 describe('stateGo, state form', () => {

@@ -11,19 +11,18 @@ export type SearchParams = Record<string, string | number | boolean | null | und
 // States that draw a top bar of their own, so the frame's bar hides.
 const OWN_BAR = new Set(['selcity', 'article'])
 
-function navigate(what: string, build: () => RouteLocationRaw | undefined): Promise<void> {
+function navigate(what: string, build: () => RouteLocationRaw | undefined, replace = false): Promise<void> {
   try {
     const location = build()
     if (!location) {
       console.debug(`[stateGo] no state "${what}"`)
       return Promise.resolve()
     }
-    return appRouter()
-      .push(location)
-      .then(
-        () => undefined,
-        (error: unknown) => console.debug(`[stateGo] "${what}" not entered`, error),
-      )
+    const router = appRouter()
+    return (replace ? router.replace(location) : router.push(location)).then(
+      () => undefined,
+      (error: unknown) => console.debug(`[stateGo] "${what}" not entered`, error),
+    )
   } catch (error) {
     // A state whose address needs a parameter the caller did not give: the screen shown stays.
     console.debug(`[stateGo] "${what}" not entered`, error)
@@ -55,4 +54,13 @@ export function stateGo(stateName: string, option: object = {}, searchParam?: Se
   const entering = navigate(stateName, () => stateLocation(appRouter(), stateName, record))
   if (OWN_BAR.has(stateName)) rootScope.headerConfig.hideNavBar = true
   return entering
+}
+
+/**
+ * Enters a state in place of the screen shown: its history entry is replaced, so the back key
+ * goes to the screen before it. The record gains the app id as with `stateGo`.
+ */
+export function stateReplace(stateName: string, option: object = {}): Promise<void> {
+  const record = Object.assign(option as Record<string, unknown>, config.COMMONPARAM)
+  return navigate(stateName, () => stateLocation(appRouter(), stateName, record), true)
 }

@@ -69,11 +69,13 @@ async function go(address: string) {
   await settle()
 }
 
-async function back() {
-  router.back()
+async function step(delta: number) {
+  router.go(delta)
   await new Promise((resolve) => setTimeout(resolve, 10))
   await settle()
 }
+
+const back = () => step(-1)
 
 const shown = () => wrapper.findAll('p').map((p) => p.text())
 
@@ -117,7 +119,8 @@ describe('screens that stay alive and screens rebuilt', () => {
     await back()
     expect(shown()).toEqual(['tandril.details(1)#3'])
     await go('/5/member/myCar')
-    expect(ended).toEqual(['tandril.details(1)#1', 'tandril.details(1)#3'])
+    // The cars screen went when the step back left it.
+    expect(ended).toEqual(['tandril.details(1)#1', 'tandril.cars()#2', 'tandril.details(1)#3'])
   })
 
   it('rebuilds the index content at each entry while its tab bar stays', async () => {
@@ -126,5 +129,43 @@ describe('screens that stay alive and screens rebuilt', () => {
     await go('/5/clear')
     await back()
     expect(shown()).toEqual(['index()#4', 'index@footer()#2'])
+  })
+})
+
+describe('screens left by a step back', () => {
+  it('are dropped and built anew at their next entry, by a state change or a step forward', async () => {
+    await open('/5/member/myCar')
+    await go('/5/member/profile')
+    await back()
+    expect(ended).toEqual(['member.profile()#2'])
+    await go('/5/member/profile')
+    expect(shown()).toEqual(['member.profile()#3'])
+    await back()
+    await step(1)
+    expect(shown()).toEqual(['member.profile()#4'])
+    // The screen stepped back to was left forward each time, and stays the one built first.
+    await back()
+    expect(shown()).toEqual(['member.myCar()#1'])
+    expect(ended).toEqual(['member.profile()#2', 'member.profile()#3', 'member.profile()#4'])
+  })
+
+  it('take the frame they leave with every screen it keeps', async () => {
+    await open('/5/tandril/cars')
+    await go('/5/member/myCar')
+    await go('/5/member/profile')
+    await step(-2)
+    expect(shown()).toEqual(['tandril.cars()#1'])
+    expect(ended.sort()).toEqual(['member.myCar()#2', 'member.profile()#3'])
+    await step(1)
+    expect(shown()).toEqual(['member.myCar()#4'])
+  })
+
+  it('stay alive when left forward, by a replaced entry too', async () => {
+    await open('/5/member/myCar')
+    await router.replace('/5/member/profile')
+    await settle()
+    await go('/5/member/myCar')
+    expect(shown()).toEqual(['member.myCar()#1'])
+    expect(ended).toEqual([])
   })
 })

@@ -202,8 +202,12 @@ const TABLE: Row[] = [
 const REBUILT = [
   'photo',
   'reserveList.plCode',
+  'parkingPayment',
   'parkingPayment.reserveOrder',
   'parkingPayment.getAutoDistributionSpace',
+  'parkingPayment.temPayment',
+  'parkingPayment.reserveList',
+  'parkingPayment.reservePayment',
   'tandril.details',
   'priceSetting',
   'priceEdit',

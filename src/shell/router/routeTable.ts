@@ -99,7 +99,8 @@ export const routes: RouteRecordRaw[] = [
   ]),
 
   frame('/:appid/parkingPayment', ReserveFrame, 'tab', [
-    { name: 'parkingPayment', path: '' },
+    // The menu asks for sign-in at each visit; the pay screens show what is owed now.
+    { name: 'parkingPayment', path: '', rebuilt: true },
     { name: 'parkingPayment.reserveOrder', path: 'reserveOrder/:spaceId', rebuilt: true },
     {
       name: 'parkingPayment.getAutoDistributionSpace',
@@ -108,11 +109,16 @@ export const routes: RouteRecordRaw[] = [
       rebuilt: true,
     },
     { name: 'parkingPayment.inputLicence', path: 'inputLicence' },
-    { name: 'parkingPayment.temPayment', path: 'temPayment/:plateNumber' },
+    { name: 'parkingPayment.temPayment', path: 'temPayment/:plateNumber', rebuilt: true },
     { name: 'parkingPayment.monthList', path: 'monthList' },
     { name: 'parkingPayment.monthPayment', path: 'monthPayment/:orderId' },
-    { name: 'parkingPayment.reserveList', path: 'reserveList' },
-    { name: 'parkingPayment.reservePayment', path: 'reservePayment/:orderId', defaults: orderId },
+    { name: 'parkingPayment.reserveList', path: 'reserveList', rebuilt: true },
+    {
+      name: 'parkingPayment.reservePayment',
+      path: 'reservePayment/:orderId',
+      defaults: orderId,
+      rebuilt: true,
+    },
     { name: 'parkingPayment.lotList', path: 'lotList' },
     { name: 'parkingPayment.lotPayment', path: 'lotPayment/:orderId' },
   ]),

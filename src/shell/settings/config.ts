@@ -45,6 +45,8 @@ export interface Config {
   wxScriptUrl: string
   /** The page whose loading, in the chat window, closes that window. */
   talkClosePage: string
+  /** Milliseconds after which an unanswered request counts as a dropped connection. */
+  REQUEST_TIMEOUT: number
 }
 
 export const config: Config = {
@@ -69,4 +71,5 @@ export const config: Config = {
   ownerGuideUrl: env.VITE_OWNER_GUIDE_URL || '',
   wxScriptUrl: env.VITE_WX_SCRIPT_URL || '',
   talkClosePage: env.VITE_TALK_CLOSE_PAGE || `${origin()}/chat/close/`,
+  REQUEST_TIMEOUT: Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 20000,
 }

@@ -76,6 +76,41 @@ describe('signing in', () => {
     expect(stateGo).not.toHaveBeenCalled()
   })
 
+  it('sends one sign-in while its answer and its way home run, and another after a failure', async () => {
+    let answer: (value: unknown) => void = () => {}
+    signIn.mockReset()
+    signIn.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+    const vm = accoutBindController('9')
+    Object.assign(vm.userInfo, { phoneNumber: '13800138000', validateCode: '1234' })
+    vm.login()
+    vm.login()
+    expect(signIn).toHaveBeenCalledTimes(1)
+    answer({ status: 'error', error: { status: 0 } })
+    await vi.advanceTimersByTimeAsync(0)
+    vm.login()
+    expect(signIn).toHaveBeenCalledTimes(2)
+    answer({ accessToken: 'T', expiresIn: 7, registerCount: 0 })
+    await vi.advanceTimersByTimeAsync(1500)
+    vm.login()
+    expect(signIn).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(stateGo).toHaveBeenCalledWith('index')
+  })
+
+  it.each([
+    ['a dropped connection', { status: 'error', error: { status: 0 } }, '网络加载超时，请稍后重试或致电客服'],
+    [
+      'a wrong code',
+      { status: 'error', error: { status: 500, data: { errors: [{ code: 'E2100011', message: 'x' }] } } },
+      '密码错误！',
+    ],
+  ])('stays on the screen after %s with its message', async (_, answer, shown) => {
+    messageBox.shown = false
+    await signInWith(answer)
+    expect(messageBox).toMatchObject({ shown: true, content: shown })
+    expect(stateGo).not.toHaveBeenCalled()
+  })
+
   it('stays on the screen when the answer brings no token', async () => {
     await signInWith({ registerCount: 0 })
     await vi.advanceTimersByTimeAsync(3000)
@@ -108,5 +143,27 @@ describe('the code request', () => {
     expect(memberServer.getValidateCode).toHaveBeenCalledWith({ phoneNumber: '13800138000' })
     expect(messageBox.shown).toBe(shown)
     if (shown) expect(messageBox.content).toBe('验证码已发送，请注意查收')
+  })
+
+  it.each([
+    ['a dropped connection ends the countdown with the notice', { status: 0 }, false],
+    [
+      'a service reason keeps it',
+      { status: 500, data: { errors: [{ code: 'E1', message: '发送过于频繁' }] } },
+      true,
+    ],
+  ])('%s', async (_, error, counting) => {
+    vi.mocked(memberServer.getValidateCode).mockClear()
+    vi.mocked(memberServer.getValidateCode).mockResolvedValue({ status: 'error', error } as never)
+    const vm = accoutBindController('9')
+    vm.userInfo.phoneNumber = '13800138000'
+    vm.getCode()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vm.code.counting).toBe(counting)
+    expect(vm.code.text).toBe(counting ? '59秒后重试' : '获取验证码')
+    expect(messageBox.shown).toBe(!counting)
+    if (!counting) expect(messageBox.content).toBe('网络加载超时，请稍后重试或致电客服')
+    vm.getCode()
+    expect(memberServer.getValidateCode).toHaveBeenCalledTimes(counting ? 1 : 2)
   })
 })

@@ -8,19 +8,25 @@ export const CODE_BUTTON_TEXT = '获取验证码'
  */
 export function codeCountdown() {
   const state = reactive({ counting: false, text: CODE_BUTTON_TEXT })
+  let timer: ReturnType<typeof setInterval> | undefined
   function start(): void {
     state.counting = true
     let counter = 60
-    const timer = setInterval(() => {
+    timer = setInterval(() => {
       if (counter >= 1) {
         counter -= 1
         state.text = `${counter}秒后重试`
         return
       }
-      clearInterval(timer)
-      state.text = CODE_BUTTON_TEXT
-      state.counting = false
+      stop()
     }, 1000)
   }
-  return { state, start }
+  /** Ends the countdown at once: the button reads "获取验证码" and takes taps again. */
+  function stop(): void {
+    clearInterval(timer)
+    timer = undefined
+    state.text = CODE_BUTTON_TEXT
+    state.counting = false
+  }
+  return { state, start, stop }
 }

@@ -1,3 +1,4 @@
+import { homeInPlace } from '../navigation/homeInPlace'
 import { webAddress } from '../safeUrl'
 import { config } from '../settings/config'
 
@@ -7,7 +8,8 @@ export function isAllowedReturn(address: string): boolean {
   return target !== undefined && [location.origin, new URL(config.DOMAIN).origin].includes(target.origin)
 }
 
-/** Logic of the return screen: sends the browser on to the address in its `url` query. */
+/** Logic of the return screen: sends the browser on to the address in its `url` query, else home. */
 export function redirect(url: unknown): void {
   if (typeof url === 'string' && isAllowedReturn(url)) location.href = url
+  else void homeInPlace()
 }

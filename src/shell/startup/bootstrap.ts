@@ -3,6 +3,7 @@ import { START_LOCATION, type Router } from 'vue-router'
 import { devicePlatform, phoneBridge } from '@/platform/phoneBridge'
 import { applyTabHeader } from '../header/tabHeader'
 import { ask } from '../modal/question'
+import { closeTopOverlay } from '../overlays/overlays'
 import { stateGo } from '../navigation/stateGo'
 import { rootScope } from '../root/rootScope'
 import { config } from '../settings/config'
@@ -37,6 +38,7 @@ function onBackKey(): void {
     keyboard.close()
     return
   }
+  if (closeTopOverlay()) return
   if (atAppHome(location.href)) {
     void ask('提示', '是否退出应用程序', ['确认', '取消']).then((answer) => {
       if (answer === 0) phoneBridge.exitApp()
@@ -50,7 +52,7 @@ function pageAddress(): string {
   return location.href.split('?')[0].split('#')[0]
 }
 
-/** Start-up of the main page: root values, the back key and the guard on every address change. */
+/** Start-up of the main page and the start pages: root values, the back key and the guard on every address change. */
 export function bootstrap(router: Router): void {
   phoneBridge.onReady(() => {
     const keyboard = phoneBridge.keyboard()
@@ -61,6 +63,11 @@ export function bootstrap(router: Router): void {
     local.set('isHaveCityTip', 'true')
   })
   phoneBridge.registerBackAction(onBackKey, 101)
+  // A page the browser shows again from its back-forward cache starts again, as after any step
+  // back across the two pages.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) location.reload()
+  })
   watch(
     () => rootScope.url,
     (url) => {
@@ -75,7 +82,9 @@ export function bootstrap(router: Router): void {
   }
   tokenParam = parseStartQuery(location.href)
   let queryPending = tokenParam !== ''
-  config.COMMONPARAM.appid = 1
+  // What the guard will derive from the start address, so that requests sent before the first
+  // navigation is done carry it too.
+  config.COMMONPARAM.appid = appIdOf(location.href) ?? 1
 
   router.beforeEach((to, from) => {
     const address = `${pageAddress()}${location.search}#${to.fullPath}`
@@ -99,8 +108,10 @@ export function bootstrap(router: Router): void {
       location.search = ''
     }
     // An address that matches no state changes nothing: the screen shown before stays. On the
-    // first load there is none, so the home of that app id opens rather than an empty page.
-    if (to.matched.length > 0) return undefined
+    // first load there is none, so the home of that app id opens rather than an empty page. A
+    // frame alone has no screen of its own and counts as no state.
+    const shown = to.matched.at(-1)
+    if (shown && shown.children.length === 0) return undefined
     return from === START_LOCATION ? { path: `/${appId}/index`, replace: true } : false
   })
 }

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { providePageScope, type PageScope } from '../pageScope'
+import { providePageScope, type PageScope } from '@/components/pageScope'
 
 /** Mounts a page component under a screen that provides the given page scope. */
 export function mountOnPage<T extends PageScope>(

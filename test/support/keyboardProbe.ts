@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import type { KeyboardScope } from './keyboardCore'
+import type { KeyboardScope } from '@/components/plate/keyboardCore'
 
 /** Test controls of a mounted keyboard sheet: its keys, cells and confirm key. */
 export function keyboardProbe(wrapper: VueWrapper, scope: KeyboardScope) {

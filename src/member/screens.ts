@@ -1,0 +1,12 @@
+import { TAB_PAGES } from '@/shell/header/tabHeader'
+import type { ScreenLoader } from '@/shell/router/screens'
+
+/** The member centre's screens and the me page of the tab host. */
+export const memberScreens: Record<string, ScreenLoader> = {
+  [TAB_PAGES.me]: () => import('./me/Member.vue'),
+  'member.about': () => import('./about/About.vue'),
+  'member.myCar': () => import('./lists/MyCar.vue'),
+  'member.myParking': () => import('./lists/MyParking.vue'),
+  'member.myAttention': () => import('./attention/MyAttention.vue'),
+  'member.taggleCarLock': () => import('./carLock/TaggleCarLock.vue'),
+}

@@ -1,0 +1,4 @@
+import type { ScreenLoader } from '@/shell/router/screens'
+
+/** The module's screens by state name; a state without one shows the not-built page. */
+export const promotionScreens: Record<string, ScreenLoader> = {}

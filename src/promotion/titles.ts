@@ -1,0 +1,22 @@
+/** The top bar's title of each titled state of the module (`apply` has none). */
+export const promotionTitles: Record<string, string> = {
+  'strategy.list': '分享返现列表',
+  'strategy.list.info': '返现详情',
+  'coupon.receive': '领取优惠券',
+  'coupon.sharedReceive': '领取优惠券',
+  'coupon.success': '领取成功',
+  'coupon.selectCoupon': '选择优惠券',
+  'coupon.merchantCancelInfo': '平台优惠券',
+  'coupon.useRule': '优惠规则',
+  'coupon.merchant': '发放优惠券',
+  'coupon.merchant.record': '发放记录',
+  'guard.selectGuardParking': '选择车场',
+  'guard.home': '管理功能列表',
+  'guard.checkCar': '在场车辆查询',
+  'guard.timeoutCheck': '超时车辆查询管理',
+  'guard.passCar': '车辆放行管理',
+  'guard.list': '车辆乱停放管理',
+  'guard.list.problem': '添加问题车辆',
+  'guard.list.problem.reportImage': '上传图片',
+  'guard.list.problemDetail': '问题详情',
+}
