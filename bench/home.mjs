@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { format, resolveConfig } from 'prettier'
 import { startAppServer } from '../dev/appServer.mjs'
 import { launchChromium } from '../dev/chromium.mjs'
+import { PARKING_LOTS } from '../dev/fixtures/demo.mjs'
 import { requestsOf, requestWaves, scriptAndStyleBytes, sentRequest } from './waves.mjs'
 
 const RUNS = 10
@@ -119,24 +120,15 @@ async function run(page, network) {
   return result
 }
 
-// Pages of six rows for the paging run, each with its own car parks.
+// Pages of six rows for the paging run: the demo's car parks, each page with codes of its own.
 function listPage(page) {
   return Array.from({ length: 6 }, (_, i) => {
-    const n = page * 6 + i + 1
+    const lot = PARKING_LOTS[(page * 6 + i) % PARKING_LOTS.length]
     return {
-      plCode: `B${n}`,
-      plName: `基准停车场${n}`,
-      plAddress: `基准路${n}号`,
-      districtName: '越秀区',
-      latitude: 23.15,
-      longitude: 113.27,
-      distance: 100 * n,
-      remainCount: 10,
-      unitPrice: 5,
-      timeUnit: 60,
-      fileAddressLogo: `lot/B${n}.png`,
-      reserveStatus: true,
-      autoDistributionSpaceOpen: true,
+      ...lot,
+      plCode: `${lot.plCode}-${page}`,
+      plName: `${lot.plName}${page}`,
+      distance: 100 * (page * 6 + i),
     }
   })
 }
