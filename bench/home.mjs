@@ -4,6 +4,7 @@
 // its budget and writes the figures into the README's table.
 import { execSync } from 'node:child_process'
 import { copyFileSync, readFileSync, writeFileSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { format, resolveConfig } from 'prettier'
 import { startAppServer } from '../dev/appServer.mjs'
@@ -249,6 +250,10 @@ for (const [name, loopback, cell, budget] of lines) {
   console.log(`${name.padEnd(62)} ${loopback.padStart(24)} ${cell.padStart(8)}   ${budget}`)
 }
 
+// Other work on the machine slows every page alike; the table says how loaded it was.
+const machine = `Last run on ${new Date().toISOString().slice(0, 10)}, ${cpus().length} CPUs, 15-minute load average ${loadavg()[2].toFixed(1)}.`
+console.log(machine)
+
 // The README's table sits between two markers and is rewritten with each run.
 const readmePath = join(process.cwd(), 'README.md')
 const table = [header, header.map(() => '---'), ...lines]
@@ -256,7 +261,7 @@ const table = [header, header.map(() => '---'), ...lines]
   .join('\n')
 const readme = readFileSync(readmePath, 'utf8').replace(
   /(<!-- bench:start -->\n)[\s\S]*?(\n<!-- bench:end -->)/,
-  `$1\n${table}\n$2`,
+  `$1\n${table}\n\n${machine}\n$2`,
 )
 writeFileSync(
   readmePath,
