@@ -23,6 +23,8 @@ export interface ScriptedAnswer {
 export interface DoubleState {
   log(line: string): void
   openIdHandOver: Record<string, string>
+  /** The update check announces a version newer than the app's. */
+  newerVersion: boolean
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */
@@ -33,6 +35,7 @@ export function failure(status: number, code?: string, message?: string): unknow
 export function createServiceDouble(options?: {
   fixtures?: Record<string, Fixture>
   log?: (line: string) => void
+  newerVersion?: boolean
 }): {
   requests: RecordedRequest[]
   state: DoubleState

@@ -13,10 +13,12 @@ export function failure(status, code, message) {
   return { __failure: { status, errors: code ? [{ code, message }] : undefined } }
 }
 
-// A fixture key names a path exactly, or with ":name" segments that match any one segment.
+// A fixture key names a path exactly, or with ":name" segments that match any one segment; of two
+// patterns that match, the one with fewer ":name" segments answers.
 function findFixture(fixtures, path) {
   if (fixtures[path]) return { handler: fixtures[path], params: {} }
   const segments = path.split('/')
+  let found
   for (const [key, handler] of Object.entries(fixtures)) {
     const parts = key.split('/')
     if (!key.includes(':') || parts.length !== segments.length) continue
@@ -26,9 +28,10 @@ function findFixture(fixtures, path) {
       params[part.slice(1)] = decodeURIComponent(segments[i])
       return segments[i] !== ''
     })
-    if (matches) return { handler, params }
+    const open = parts.filter((part) => part.startsWith(':')).length
+    if (matches && (!found || open < found.open)) found = { handler, params, open }
   }
-  return undefined
+  return found
 }
 
 async function readBody(req) {
@@ -42,11 +45,15 @@ function sendJSON(res, status, value) {
   res.end(JSON.stringify(value))
 }
 
-export function createServiceDouble({ fixtures = defaultFixtures, log = () => {} } = {}) {
+export function createServiceDouble({
+  fixtures = defaultFixtures,
+  log = () => {},
+  newerVersion = false,
+} = {}) {
   const requests = []
   const scripted = new Map()
   const handOver = () => ({ openId: 'demo-open-id' })
-  const state = { log, openIdHandOver: handOver() }
+  const state = { log, openIdHandOver: handOver(), newerVersion }
 
   function nextScript(path) {
     const queue = scripted.get(path)

@@ -48,6 +48,19 @@ describe('the service double', () => {
     expect(await post(path, {})).toEqual({ status: 200, body })
   })
 
+  it('answers the more specific of two matching patterns, and binds a shared coupon once per number', async () => {
+    const C = 'gateway/public/parkinglot/coupon/receiveCoupon/'
+    expect((await post(`${C}userGetCoupon/31`, {})).body).toEqual(
+      expect.objectContaining({ couponType: 'amount', status: 'received' }),
+    )
+    const phone = { phoneNumber: '13900000001' }
+    expect((await post(`${C}B2025001/S9`, phone)).status).toBe(200)
+    expect((await post(`${C}B2025001`, phone)).status).toBe(200)
+    const again = await post(`${C}B2025001/S9`, phone)
+    expect([again.status, again.body.errors[0].message]).toEqual([400, '该手机号已领取过此优惠券'])
+    expect((await post(`${C}B404/S9`, phone)).body.errors[0].message).toBe('优惠券批次不存在')
+  })
+
   it('answers an unknown path with a failure', async () => {
     expect((await post('gateway/nothing/here', {})).status).toBe(404)
   })
@@ -67,5 +80,81 @@ describe('the service double', () => {
     const answer = await signIn(code ?? '')
     expect(answer.body).toEqual(expect.objectContaining({ expiresIn: 7, registerCount: 2 }))
     expect(answer.body.accessToken).toMatch(/\S+/)
+  })
+})
+
+describe('the demo data', () => {
+  it('charges the keep fee that the keep-time rows name', async () => {
+    const rows = (await post('gateway/public/parkinglot/getReservedMoney', { spaceId: 1 })).body
+    expect(rows.length).toBeGreaterThan(2)
+    for (const { keepTime, price } of rows) {
+      const charged = await post('gateway/public/parkinglot/getPaymentMoney', { spaceId: 1, keepTime })
+      expect({ keepTime, price: charged.body.price }).toEqual({ keepTime, price })
+    }
+  })
+
+  it.each([
+    ['广州市', /^GZ/],
+    ['深圳市', /^SZ/],
+    ['佛山市', /^FS/],
+  ])('lists only the car parks of %s', async (city, code) => {
+    const query = { laStr: -1, loStr: -1, rank: 'ASC', rankStyle: 'distance', city, pageSize: 50, pageNo: 1 }
+    const rows: { plCode: string; plAddress: string; districtName: string }[] = (
+      await post('gateway/public/parkinglot/findParkingLot', query)
+    ).body
+    expect(rows.length).toBeGreaterThan(2)
+    expect(rows.filter((row) => !code.test(row.plCode))).toEqual([])
+    expect(rows.filter((row) => row.plAddress.includes(row.districtName))).toEqual([])
+  })
+
+  it('lists every city for a name search, which names none', async () => {
+    const rows: { plCode: string }[] = (
+      await post('gateway/public/parkinglot/findParkingLot', { plName: '停车场', pageSize: 50, pageNo: 1 })
+    ).body
+    expect(new Set(rows.map((row) => row.plCode.slice(0, 2)))).toEqual(new Set(['GZ', 'SZ', 'FS']))
+  })
+
+  describe('cancelling a reservation', () => {
+    async function reserve(preAmount: number, reserveMinutes = 30) {
+      const order = (
+        await post('gateway/order/create', {
+          parkingLotCode: 'GZ0001',
+          plateNumber: '粤A12345',
+          parkingSpace: 'B2-100',
+          reserveMinutes,
+          preAmount,
+        })
+      ).body
+      if (preAmount > 0) await post(`gateway/order/pay/success/${order.orderSn}`, '')
+      return order.orderSn as string
+    }
+    const cancel = async (orderSn: string) => (await post(`gateway/order/cancel/${orderSn}`, {})).status
+
+    it('cancels a paid reservation while its space is kept, once', async () => {
+      const orderSn = await reserve(2)
+      expect(await cancel(orderSn)).toBe(200)
+      expect(await cancel(orderSn)).toBe(400)
+    })
+
+    it('cancels an unpaid order', async () => {
+      expect(await cancel('R202503010001')).toBe(200)
+    })
+
+    it('refuses a reservation whose kept time is over, and a finished order', async () => {
+      expect(await cancel(await reserve(2, -1))).toBe(400)
+      expect(await cancel('R202502200002')).toBe(400)
+    })
+  })
+})
+
+describe('the update check', () => {
+  it.each([
+    [false, '00.00.0017'],
+    [true, '00.00.0018'],
+  ])('with a newer version %s announces %s', async (newerVersion, version) => {
+    double.state.newerVersion = newerVersion
+    const answer = (await post('gateway/public/parkinglot/getAppVersion/android', '')).body
+    expect(answer).toMatchObject({ version, equipment: 'android' })
+    double.state.newerVersion = false
   })
 })

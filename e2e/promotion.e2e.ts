@@ -107,12 +107,17 @@ describe('the module inside the main page', () => {
   })
 
   it.each([
-    ['#/3/guard/parkingillegal/list/reportProblem/reportImage', 'guard.list.problem.reportImage', '上传图片'],
-    ['#/3/coupon/receive/B1', 'coupon.receive', '领取优惠券'],
-    ['#/3/coupon/receive/B1/S9', 'coupon.sharedReceive', '领取优惠券'],
-  ])('%s opens %s in its frame under %s', async (address, state, heading) => {
+    [
+      '#/3/guard/parkingillegal/list/reportProblem/reportImage',
+      '上传图片',
+      '.not-built__state',
+      'guard.list.problem.reportImage',
+    ],
+    ['#/3/coupon/receive/B1', '领取优惠券', '.receive', '立即领取'],
+    ['#/3/coupon/receive/B1/S9', '领取优惠券', '.receive', '立即领取'],
+  ])('%s opens its screen in its frame under %s', async (address, heading, shown, text) => {
     const page = await app.open(address, signedIn)
-    expect(await notBuilt(page)).toBe(state)
+    await page.locator(`.frame--module ${shown}`, { hasText: text }).waitFor()
     expect(await title(page)).toBe(heading)
     await page.locator('.frame--module').getByRole('button', { name: '返回' }).waitFor()
   })
@@ -226,7 +231,7 @@ describe('a page restored from the back-forward cache', () => {
       page.waitForEvent('load'),
       page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }))),
     ])
-    await page.locator('.not-built').waitFor()
+    await page.getByText('长按二维码关注公众号可以使用优惠券哦').waitFor()
     expect(await page.evaluate(() => window.__left)).toBeUndefined()
   })
 })

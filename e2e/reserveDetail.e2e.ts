@@ -145,7 +145,7 @@ describe('the car-park detail', () => {
       parkingLot: '天河城停车场',
       parkingLotCode: 'GZ0001',
       parkingSpace: 'B1-42',
-      plAddress: '广州市天河区天河路208号',
+      plAddress: '天河路208号',
     })
   })
 

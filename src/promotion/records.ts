@@ -1,8 +1,9 @@
 // What the module's operations post and what the service answers them.
 import type { TokenQuery } from '@/services/records/member'
-import type { CouponRecord, CouponType } from '@/services/records/coupons'
+import type { CouponType } from '@/services/records/coupons'
 
 export type { TokenQuery }
+export type { CouponBatch, CouponCounts } from '@/services/records/coupons'
 
 /** A car park as the pick lists show it. */
 export interface ParkingLotChoice {
@@ -45,34 +46,6 @@ export interface ApplicationRequest extends ApplicationQuery {
 }
 
 // Coupons
-
-/** A batch coupons are issued from; read by the use rules as a coupon is. */
-export type CouponBatch = Pick<
-  CouponRecord,
-  | 'batchCode'
-  | 'couponType'
-  | 'amount'
-  | 'discount'
-  | 'intervalTime'
-  | 'randomAmount'
-  | 'invalidTime'
-  | 'startTimeStr'
-  | 'endTimeStr'
-  | 'cityName'
-  | 'carType'
-  | 'couponScope'
-  | 'captionLink'
-> & {
-  /** In the merchant's batch list: how many can still be issued. */
-  initialTotal?: number
-}
-
-/** The merchant's totals of one kind. */
-export interface CouponCounts {
-  receivedTotal: number
-  initialTotal: number
-  overdueTotal: number
-}
 
 export interface PhoneNumberRecord {
   phoneNumber: string

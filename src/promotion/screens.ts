@@ -1,4 +1,7 @@
 import type { ScreenLoader } from '@/shell/router/screens'
+import { driverCouponScreens } from './coupon/screens'
 
 /** The module's screens by state name; a state without one shows the not-built page. */
-export const promotionScreens: Record<string, ScreenLoader> = {}
+export const promotionScreens: Record<string, ScreenLoader> = {
+  ...driverCouponScreens,
+}

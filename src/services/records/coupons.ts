@@ -15,7 +15,8 @@ export interface CouponRecord {
   available?: boolean
   /** Only for one order: starts chosen. */
   editable?: boolean
-  invalidTime: string
+  /** The last day of use: a time text or milliseconds. */
+  invalidTime: string | number
   startTimeStr?: string
   endTimeStr?: string
   cityName?: string
@@ -24,4 +25,32 @@ export interface CouponRecord {
   couponScope?: { parkingLotArray?: { parkingLotName: string }[] }
   captionLink?: string
   plateNumber?: string
+}
+
+/** A batch coupons are issued from; read by the use rules as a coupon is. */
+export type CouponBatch = Pick<
+  CouponRecord,
+  | 'batchCode'
+  | 'couponType'
+  | 'amount'
+  | 'discount'
+  | 'intervalTime'
+  | 'randomAmount'
+  | 'invalidTime'
+  | 'startTimeStr'
+  | 'endTimeStr'
+  | 'cityName'
+  | 'carType'
+  | 'couponScope'
+  | 'captionLink'
+> & {
+  /** In the merchant's batch list: how many can still be issued. */
+  initialTotal?: number
+}
+
+/** The merchant's totals of one kind. */
+export interface CouponCounts {
+  receivedTotal: number
+  initialTotal: number
+  overdueTotal: number
 }

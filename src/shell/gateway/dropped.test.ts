@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { messageBox } from '../message/pop'
+import { config } from '../settings/config'
 import { noticeIfDropped } from './dropped'
 import { failureRecord } from './types'
 
@@ -19,5 +20,18 @@ describe('noticeIfDropped', () => {
   ])('%s: notice %s', (_, result, shown) => {
     expect(noticeIfDropped(result)).toBe(shown)
     expect(messageBox.content).toBe(shown ? '网络加载超时，请稍后重试或致电客服' : '')
+  })
+})
+
+describe('noticeIfDropped with TEST on', () => {
+  afterEach(() => {
+    config.TEST = false
+  })
+
+  it('tells the failure but shows nothing: an operation without a local answer fails by design', () => {
+    messageBox.content = ''
+    config.TEST = true
+    expect(noticeIfDropped(failureRecord(0))).toBe(true)
+    expect(messageBox.content).toBe('')
   })
 })

@@ -1,4 +1,5 @@
 import { pop } from '../message/pop'
+import { config } from '../settings/config'
 import { firstReason, isErrorResult, type ErrorResult } from './types'
 
 export const DROPPED_NOTICE = '网络加载超时，请稍后重试或致电客服'
@@ -11,9 +12,12 @@ export function isDropped(result: unknown): result is ErrorResult {
   return isErrorResult(result) && firstReason(result) === undefined
 }
 
-/** Shows the dropped-connection notice for such a failure; true when it did. */
+/**
+ * Shows the dropped-connection notice for such a failure; true when it was one. With TEST on the answers
+ * are local files and an operation without one fails at once by design, which is no network fault to announce.
+ */
 export function noticeIfDropped(result: unknown): boolean {
   if (!isDropped(result)) return false
-  pop(DROPPED_NOTICE)
+  if (!config.TEST) pop(DROPPED_NOTICE)
   return true
 }
