@@ -47,18 +47,22 @@ export function openPhoto(scope: OpenPhotoScope, strip: Ref<HTMLElement | undefi
     const build = state.build
     const timer = setTimeout(() => {
       timers.delete(timer)
-      void import('./carousel').then(({ Swiper }) => {
-        // A later call, or the page going, has taken the strip over meanwhile.
-        if (!alive || build !== state.build || !strip.value) return
-        _clearCarousel()
-        carousel = new Swiper(strip.value, {
-          slidesPerView: 'auto',
-          loop: state.images.length > 1,
-          observer: true,
-          observeParents: true,
-        })
-        carousel.slideToLoop(0, 0)
-      })
+      // Without its code (no connection) the pictures stay shown, only without sliding.
+      import('./carousel').then(
+        ({ Swiper }) => {
+          // A later call, or the page going, has taken the strip over meanwhile.
+          if (!alive || build !== state.build || !strip.value) return
+          _clearCarousel()
+          carousel = new Swiper(strip.value, {
+            slidesPerView: 'auto',
+            loop: state.images.length > 1,
+            observer: true,
+            observeParents: true,
+          })
+          carousel.slideToLoop(0, 0)
+        },
+        () => {},
+      )
     }, CAROUSEL_DELAY)
     timers.add(timer)
   }
