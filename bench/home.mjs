@@ -260,8 +260,8 @@ const table = [header, header.map(() => '---'), ...lines]
   .map((cells) => `| ${cells.join(' | ')} |`)
   .join('\n')
 const readme = readFileSync(readmePath, 'utf8').replace(
-  /(<!-- bench:start -->\n)[\s\S]*?(\n<!-- bench:end -->)/,
-  `$1\n${table}\n\n${machine}\n$2`,
+  /(<!-- bench:start -->)[\s\S]*?(<!-- bench:end -->)/,
+  `$1\n\n${table}\n\n${machine}\n\n$2`,
 )
 writeFileSync(
   readmePath,
