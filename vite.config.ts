@@ -29,14 +29,15 @@ export default defineConfig(({ command, mode }) => {
         input: {
           main: path('./index.html'),
           promotion: path('./promotion/index.html'),
+          wallet: path('./wallet/index.html'),
         },
         output: { codeSplitting: { groups: [{ name: 'start', test: (id: string) => start.has(id) }] } },
       },
     },
     experimental: {
-      // The start page's base address is the main page's folder: its files are named from there.
+      // A start page's base address is the main page's folder: its files are named from there.
       renderBuiltUrl: (file: string, { hostType, hostId }: { hostType: string; hostId: string }) =>
-        hostType === 'html' && hostId.endsWith('promotion/index.html') ? file : undefined,
+        hostType === 'html' && /(promotion|wallet)\/index\.html$/.test(hostId) ? file : undefined,
     },
   }
 })

@@ -1,4 +1,5 @@
 import { memberScreens } from './member/screens'
+import { myOrderScreens } from './myOrder/screens'
 import { parkingPaymentScreens } from './parkingPayment/screens'
 import { photoScreens } from './components/photo/screens'
 import { promotionScreens } from './promotion/screens'
@@ -9,6 +10,7 @@ import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
 import { tabHostScreens } from './shell/tabs/screens'
+import { walletScreens } from './wallet/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
@@ -20,6 +22,8 @@ export function registerAllScreens(): void {
   registerScreens(articleScreens)
   registerScreens(reservedParkingScreens)
   registerScreens(parkingPaymentScreens)
+  registerScreens(myOrderScreens)
   registerScreens(memberScreens)
+  registerScreens(walletScreens)
   registerScreens(promotionScreens)
 }
