@@ -48,7 +48,17 @@ async function feeGoingOut(info: Partial<PassCarInfo>, plate: string, accessToke
  * confirms; the service records the passage and opens the gate. A release starts the tool afresh.
  */
 export function passCarControl() {
+  const scope = providePageScope({
+    selectModelArray: [],
+    selectedCb: (row: GateChoice) => {
+      local.setJSON('promotion_selected_gate', row)
+      readChosenGate()
+    },
+    confirmCb: () => pass(),
+  } as PassCarScope)
+
   const vm = reactive({
+    scope,
     lotName: '',
     /** The plate typed into the field. */
     plate: '',
@@ -67,15 +77,6 @@ export function passCarControl() {
     search,
     release,
   })
-
-  const scope = providePageScope({
-    selectModelArray: [],
-    selectedCb: (row: GateChoice) => {
-      local.setJSON('promotion_selected_gate', row)
-      readChosenGate()
-    },
-    confirmCb: () => pass(),
-  } as PassCarScope)
 
   // Counts the look-up answers, so that a fee quote writes only the fields of its own look-up.
   let answers = 0
