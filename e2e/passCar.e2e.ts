@@ -58,7 +58,7 @@ async function askRelease(page: Page) {
 }
 
 afterEach(() => {
-  delete (app.double.state as { gateOut?: unknown }).gateOut
+  delete app.double.state.gateOut
 })
 
 describe('the gate tool', () => {

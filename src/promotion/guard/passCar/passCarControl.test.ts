@@ -129,6 +129,9 @@ describe('the tool at start', () => {
     expect(mocks.getCarGate).not.toHaveBeenCalled()
     expect(vm.scope.selectModelArray).toEqual([])
     expect(popped()).toEqual(pops)
+    vm.scope.fadeIn = vi.fn()
+    vm.openGates()
+    expect(vm.scope.fadeIn).not.toHaveBeenCalled()
   })
 
   it('sends nothing without a working car park, and refuses a search the same way', async () => {
@@ -143,6 +146,9 @@ describe('the tool at start', () => {
 
   it('stores a picked gate and chooses it', async () => {
     const vm = await tool()
+    vm.scope.fadeIn = vi.fn()
+    vm.openGates()
+    expect(vm.scope.fadeIn).toHaveBeenCalled()
     pickGate(vm, vm.scope.selectModelArray![0])
     expect(JSON.parse(localStorage.getItem('promotion_selected_gate')!)).toMatchObject(GATES[0])
     expect([vm.gate?.gateName, vm.gateCode]).toEqual(['东门入口', 'G1'])

@@ -9,7 +9,6 @@ import { emitRoot } from '@/shell/root/events'
 import { local } from '@/shell/storage'
 import { applyServer } from '../../applyServer'
 import type { GateRow, GuardIdentity, PassCarInfo, PassDirection } from '../../records'
-import { checkOutcome } from '../guardCheck'
 import { guardIdentityOrRefuse, workingCarPark } from '../guardIdentity'
 import { NONE, carFieldsOf, confirmation, feeText, tipOf, type CarFields } from './passCarFields'
 
@@ -71,8 +70,9 @@ export function passCarControl() {
     setDirection(direction: PassDirection): void {
       vm.direction = direction
     },
+    /** The list closes only by a choice, so it opens only with gates to choose. */
     openGates(): void {
-      scope.fadeIn?.()
+      if (scope.selectModelArray?.length) scope.fadeIn?.()
     },
     search,
     release,
@@ -90,10 +90,10 @@ export function passCarControl() {
   function loadGates(identity: GuardIdentity): void {
     scope.selectModelArray = []
     void applyServer.checkGuard(identity).then((answer) => {
-      const outcome = checkOutcome(answer)
-      if (outcome.kind !== 'captain' && outcome.kind !== 'guard') return
-      const query = { accessToken: identity.accessToken, plCode: outcome.info.parkingLotCode }
-      void applyServer.getCarGate(query).then((gates) => {
+      if (isErrorResult(answer)) return void noticeIfDropped(answer)
+      const plCode = isRecord(answer) ? answer.parkingLotCode : undefined
+      if (typeof plCode !== 'string' || plCode === '') return
+      void applyServer.getCarGate({ accessToken: identity.accessToken, plCode }).then((gates) => {
         if (isErrorResult(gates)) return void noticeIfDropped(gates)
         scope.selectModelArray = Array.isArray(gates) ? gates.map((g) => ({ ...g, plName: g.gateName })) : []
       })
