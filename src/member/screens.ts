@@ -9,4 +9,10 @@ export const memberScreens: Record<string, ScreenLoader> = {
   'member.myParking': () => import('./lists/MyParking.vue'),
   'member.myAttention': () => import('./attention/MyAttention.vue'),
   'member.taggleCarLock': () => import('./carLock/TaggleCarLock.vue'),
+  'member.receipt': () => import('./invoices/Receipt.vue'),
+  'member.receipt.apply': () => import('./invoices/ApplyReceipt.vue'),
+  'member.receipt.apply.submit': () => import('./invoices/SubmitReceipt.vue'),
+  'member.receipt.record': () => import('./invoices/RecordReceipt.vue'),
+  'member.receipt.record.detail': () => import('./invoices/DetailReceipt.vue'),
+  'member.receipt.record.detail.allTravel': () => import('./invoices/AllTravel.vue'),
 }
