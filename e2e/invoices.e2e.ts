@@ -59,8 +59,8 @@ describe('the application tab', () => {
   it('lists the orders from the me page and sums the ones chosen exactly', async () => {
     const page = await openInvoices()
     expect(await page.locator('.top-bar__title').innerText()).toBe('发票与报销')
-    expect(await page.locator('.receipt__tab--chosen').innerText()).toBe('发票申请')
-    expect(await page.locator('.receipt__tab--chosen img').getAttribute('src')).toBe('images/tabSelect.png')
+    expect(await page.locator('.page-tabs__tab--chosen').innerText()).toBe('发票申请')
+    expect(await page.locator('.page-tabs__tab--chosen img').getAttribute('src')).toBe('images/tabSelect.png')
     expect(await texts(page, '.apply-receipt__row')).toEqual([
       '2025-02-28 09:30 北京路步行街停车场粤A12345 ¥30',
       '2025-02-20 14:10 正佳广场停车场粤A12345 ¥18',
@@ -240,6 +240,6 @@ describe('the tab pages by address', () => {
     const page = await app.open(address, signedIn)
     await page.locator(rows).first().waitFor()
     expect(await page.locator('.top-bar').count()).toBe(0)
-    expect(await page.locator('.receipt__tabs').count()).toBe(0)
+    expect(await page.locator('.page-tabs').count()).toBe(0)
   })
 })

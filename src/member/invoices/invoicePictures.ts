@@ -1,6 +1,5 @@
 // The invoice screens' pictures, as addresses from the main page's folder (bound, so the build leaves them as they are).
 export const PICTURES = {
-  tabSelect: 'images/tabSelect.png',
   smallWallet: 'images/smallWallet.png',
   chosen: 'images/receiptSelect.png',
   unchosen: 'images/receiptNoSelect.png',
