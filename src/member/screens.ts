@@ -15,4 +15,11 @@ export const memberScreens: Record<string, ScreenLoader> = {
   'member.receipt.record': () => import('./invoices/RecordReceipt.vue'),
   'member.receipt.record.detail': () => import('./invoices/DetailReceipt.vue'),
   'member.receipt.record.detail.allTravel': () => import('./invoices/AllTravel.vue'),
+  'member.profile': () => import('./profile/Profile.vue'),
+  'member.sex': () => import('./profile/Sex.vue'),
+  'member.city': () => import('./profile/City.vue'),
+  'member.date': () => import('./profile/Date.vue'),
+  'member.photo': () => import('./profile/Photo.vue'),
+  'member.myCoupon': () => import('./coupons/MyCoupon.vue'),
+  paySuccessCoupon: () => import('./coupons/PaySuccessCoupon.vue'),
 }
