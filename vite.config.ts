@@ -13,12 +13,13 @@ export default defineConfig(({ command }) => ({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         promotion: fileURLToPath(new URL('./promotion/index.html', import.meta.url)),
+        wallet: fileURLToPath(new URL('./wallet/index.html', import.meta.url)),
       },
     },
   },
   experimental: {
-    // The start page's base address is the main page's folder: its files are named from there.
+    // A start page's base address is the main page's folder: its files are named from there.
     renderBuiltUrl: (file, { hostType, hostId }) =>
-      hostType === 'html' && hostId.endsWith('promotion/index.html') ? file : undefined,
+      hostType === 'html' && /(promotion|wallet)\/index\.html$/.test(hostId) ? file : undefined,
   },
 }))

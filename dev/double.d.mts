@@ -23,6 +23,10 @@ export interface ScriptedAnswer {
 export interface DoubleState {
   log(line: string): void
   openIdHandOver: Record<string, string>
+  /** The update check announces a version newer than the app's. */
+  newerVersion: boolean
+  /** The guard codes the double has issued, per car park (fixtures/guard.mjs). */
+  guardCodes?: Map<string, Set<string>>
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */
@@ -33,6 +37,7 @@ export function failure(status: number, code?: string, message?: string): unknow
 export function createServiceDouble(options?: {
   fixtures?: Record<string, Fixture>
   log?: (line: string) => void
+  newerVersion?: boolean
 }): {
   requests: RecordedRequest[]
   state: DoubleState

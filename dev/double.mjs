@@ -45,11 +45,15 @@ function sendJSON(res, status, value) {
   res.end(JSON.stringify(value))
 }
 
-export function createServiceDouble({ fixtures = defaultFixtures, log = () => {} } = {}) {
+export function createServiceDouble({
+  fixtures = defaultFixtures,
+  log = () => {},
+  newerVersion = false,
+} = {}) {
   const requests = []
   const scripted = new Map()
   const handOver = () => ({ openId: 'demo-open-id' })
-  const state = { log, openIdHandOver: handOver() }
+  const state = { log, openIdHandOver: handOver(), newerVersion }
 
   function nextScript(path) {
     const queue = scripted.get(path)

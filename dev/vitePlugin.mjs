@@ -5,7 +5,10 @@ export function serviceDoublePlugin() {
   return {
     name: 'velmora-service-double',
     configureServer(server) {
-      const double = createServiceDouble({ log: (line) => server.config.logger.info(`[service] ${line}`) })
+      const double = createServiceDouble({
+        log: (line) => server.config.logger.info(`[service] ${line}`),
+        newerVersion: process.env.VELMORA_NEWER_VERSION === '1',
+      })
       server.middlewares.use((req, res, next) => {
         double.handle(req, res).then((handled) => handled || next(), next)
       })

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { ScriptedAnswer } from '../dev/double.mjs'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
 
@@ -215,7 +216,7 @@ describe('the issuing screen', () => {
         '找不到对应订单信息,不能发放优惠券',
       ],
       [{ drop: true }, DROPPED_NOTICE],
-    ] as const) {
+    ] satisfies [ScriptedAnswer, string][]) {
       app.double.script(GRANT, answer)
       const loads = sent(BATCHES).length
       await plus(page, 0)

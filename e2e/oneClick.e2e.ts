@@ -13,7 +13,7 @@ const ONE_CLICK = '#/1/parkingPayment/getAutoDistributionSpace/GZ0001'
 const ROW = {
   plCode: 'GZ0001',
   plName: '天河城停车场',
-  plAddress: '广州市天河区天河路208号',
+  plAddress: '天河路208号',
   latitude: 23.14318,
   longitude: 113.33207,
   remainCount: 36,
@@ -119,7 +119,7 @@ describe('the one-click reservation', () => {
       parkingLot: '天河城停车场',
       parkingLotCode: 'GZ0001',
       parkingSpace: 'B2-100',
-      plAddress: '广州市天河区天河路208号',
+      plAddress: '天河路208号',
       priceSystemCode: 'PS1101',
       reserveMinutes: '15',
       spaceType: 'property',

@@ -18,7 +18,7 @@ const CHOSEN = {
   parkingLot: '天河城停车场',
   parkingLotCode: 'GZ0001',
   parkingSpace: 'B1-100',
-  plAddress: '广州市天河区天河路208号',
+  plAddress: '天河路208号',
 }
 type WithWeChat = { __standins: { wechatApp: { authCalls: unknown[] } } }
 const WECHAT_RELATION = JSON.stringify({ relationId: 'o-e2e', relationPlatform: 'WeChat' })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
-import { drag, dragToAndTap, fingerOn, lift, tap } from './support/touch'
+import { dragToAndTap, pullUp, tap } from './support/touch'
 
 const app = useApp()
 
@@ -41,20 +41,6 @@ function shownCodes(page: Page): Promise<string[]> {
     .evaluateAll((cells) => cells.map((cell) => cell.textContent?.trim() ?? ''))
 }
 
-// Pulls the list past its end and lets go once; drags that only scroll towards the end come first.
-async function pullUp(page: Page): Promise<void> {
-  const touch = await fingerOn(page)
-  for (let tries = 0; tries < 8; tries++) {
-    await drag(touch, page, [600, 80], false)
-    const armed = (await page.locator('#wrapper .pullUpLabel').textContent()) === '松手开始更新。。。'
-    await lift(touch)
-    // The rows drawn re-measure the list a second later.
-    await page.waitForTimeout(1300)
-    if (armed) return
-  }
-  throw new Error('the list never reached its end')
-}
-
 const count = async (page: Page, prefix: string) =>
   (await shownCodes(page)).filter((code) => code.startsWith(prefix)).length
 
@@ -70,7 +56,7 @@ describe('the whole list shown ten rows at a time', () => {
     app.double.script(TOO_EARLY, { body: spaces(3, 500, 'E') })
     const page = await openDetail()
     for (let pull = 0; pull < shown.length; pull++) {
-      if (pull > 0) await pullUp(page)
+      if (pull > 0) await pullUp(page, '#wrapper')
       await expect.poll(() => count(page, 'B1-')).toBe(shown[pull])
       expect(app.double.requestsTo(TOO_EARLY)).toHaveLength(earlyAsked[pull])
     }
@@ -82,10 +68,10 @@ describe('the whole list shown ten rows at a time', () => {
     app.double.script(TEMPORARY, { body: [] })
     app.double.script(TOO_EARLY, { body: spaces(14, 500, 'E') })
     const page = await openDetail()
-    await pullUp(page)
-    await pullUp(page)
+    await pullUp(page, '#wrapper')
+    await pullUp(page, '#wrapper')
     await expect.poll(() => count(page, 'E-')).toBe(10)
-    await pullUp(page)
+    await pullUp(page, '#wrapper')
     await expect.poll(() => count(page, 'E-')).toBe(14)
   })
 })
@@ -145,7 +131,7 @@ describe('the car-park detail', () => {
       parkingLot: '天河城停车场',
       parkingLotCode: 'GZ0001',
       parkingSpace: 'B1-42',
-      plAddress: '广州市天河区天河路208号',
+      plAddress: '天河路208号',
     })
   })
 

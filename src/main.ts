@@ -6,6 +6,7 @@ import { createAppRouter } from './shell/router/router'
 import { installPopovers } from './shell/message/taggleModel'
 import { setAppRouter } from './shell/router/instance'
 import { bootstrap } from './shell/startup/bootstrap'
+import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
 
 async function start(): Promise<void> {
@@ -20,8 +21,10 @@ async function start(): Promise<void> {
   testKit?.exposeTestScreens()
   registerAllScreens()
   const router = createAppRouter()
-  // The merchant-and-guard module's states join the same router, and in the e2e build the test kit's.
-  for (const route of [...promotionRoutes, ...(testKit?.testRoutes ?? [])]) router.addRoute(route)
+  // The wallet and merchant-and-guard modules' states join the same router, and in the e2e build the
+  // test kit's.
+  for (const route of [...walletRoutes, ...promotionRoutes, ...(testKit?.testRoutes ?? [])])
+    router.addRoute(route)
   setAppRouter(router)
   installPopovers()
   bootstrap(router)

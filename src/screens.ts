@@ -9,6 +9,7 @@ import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
 import { tabHostScreens } from './shell/tabs/screens'
+import { walletScreens } from './wallet/screens'
 
 /** Every subsystem's screens, by state name. */
 export function registerAllScreens(): void {
@@ -21,5 +22,6 @@ export function registerAllScreens(): void {
   registerScreens(reservedParkingScreens)
   registerScreens(parkingPaymentScreens)
   registerScreens(memberScreens)
+  registerScreens(walletScreens)
   registerScreens(promotionScreens)
 }

@@ -160,3 +160,20 @@ export async function dragToAndTap(
   if (!last.ok) throw new Error(`a finger cannot reach this element by dragging: ${last.why}`)
   await tap(page, target)
 }
+
+/**
+ * Drags the scrolling list `list` (a selector) past its end and lets go once its pull-up footer is armed;
+ * fails when it never is.
+ */
+export async function pullUp(page: Page, list: string): Promise<void> {
+  const touch = await fingerOn(page)
+  for (let tries = 0; tries < 8; tries++) {
+    await drag(touch, page, [600, 80], false)
+    const armed = (await page.locator(`${list} .pullUpLabel`).textContent()) === '松手开始更新。。。'
+    await lift(touch)
+    // The rows drawn re-measure the list a second later.
+    await page.waitForTimeout(1300)
+    if (armed) return
+  }
+  throw new Error('the list never reached its end')
+}

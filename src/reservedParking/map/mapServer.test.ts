@@ -90,6 +90,43 @@ describe('the map service', () => {
     expect(parks()).toHaveLength(2)
   })
 
+  it('leaves out the label of a car park whose marker piles up on one drawn before it', async () => {
+    const container = document.getElementById('container')!
+    Object.defineProperty(container, 'clientWidth', { value: 375 })
+    Object.defineProperty(container, 'clientHeight', { value: 557 })
+    // At zoom 14 about 116 px lie between 113.27 and 113.28; 113.2702 is 2 px from 113.27.
+    await drawnMap([point('A', 113.27), point('B', 113.2702, ''), point('C', 113.28), point('D', 113.2803)])
+    // Those without a label lie beneath: they are drawn first.
+    expect(parks()).toEqual([
+      '113.2702:normal:undefined',
+      '113.2803:normal:undefined',
+      '113.27:current:¥ 5',
+      '113.28:normal:¥ 5',
+    ])
+    mapServer.selectMarker(0, 1)
+    expect(parks().sort()).toEqual([
+      '113.2702:current:¥ 暂无',
+      '113.27:normal:¥ 5',
+      '113.2803:normal:undefined',
+      '113.28:normal:¥ 5',
+    ])
+  })
+
+  it('gives the labels back as a zoom before the first move spreads the markers', async () => {
+    const container = document.getElementById('container')!
+    Object.defineProperty(container, 'clientWidth', { value: 375 })
+    Object.defineProperty(container, 'clientHeight', { value: 557 })
+    // 14 px apart at zoom 14, 56 px at zoom 16.
+    await drawnMap([point('A', 113.27), point('B', 113.2712)])
+    expect(parks()).toEqual(['113.2712:normal:undefined', '113.27:current:¥ 5'])
+    mapServer.zoomComponent()
+    const zoomIn = container.querySelector<HTMLElement>('img[src*="mapZoomIn"]')!
+    zoomIn.click()
+    zoomIn.click()
+    expect(parks().sort()).toEqual(['113.2712:normal:¥ 5', '113.27:current:¥ 5'])
+    expect(answers).toHaveLength(0)
+  })
+
   it('draws only the latest of two quick re-queries, once', async () => {
     const cards: string[][] = []
     onRoot('curSliderData', ({ markerArray }) => cards.push(markerArray.map((p) => p.plCode)))

@@ -41,17 +41,23 @@ const ZOOM = 14
 const NORMAL_ICON: MapIcon = { url: 'images/curpark2@2x.png', width: 42, height: 60 }
 const CURRENT_ICON: MapIcon = { url: 'images/nowpark@2x.png', width: 42, height: 60 }
 const LOCATION_ICON: MapIcon = { url: 'images/curlocat@2x.png', width: 25, height: 50 }
+// The label sits in the bubble of the marker picture and is as wide as it ("¥ 暂无" included).
 const LABEL_STYLE: Record<string, string> = {
   color: '#fff',
-  fontSize: '14px',
+  fontSize: '12px',
   height: '20px',
   lineHeight: '20px',
-  width: '36px',
+  width: '42px',
+  padding: '0',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
   border: '0',
   backgroundColor: 'transparent',
   fontFamily: "'微软雅黑', 'Microsoft YaHei', sans-serif",
   textAlign: 'center',
 }
+/** Markers closer than half a marker on the screen pile up: only the first of them keeps its label. */
+const LABEL_ROOM = { x: NORMAL_ICON.width / 2, y: NORMAL_ICON.height / 2 }
 const FIRST_DRAWING_MS = 250
 const REQUERY_DRAWING_MS = 500
 const NOT_FOUND = '您搜索的地址没有解析到结果!'
@@ -62,6 +68,8 @@ let home: LngLat = DEFAULT_POINT
 let points: MapPoint[] = []
 /** The car-park markers drawn, by index of `points`. */
 let drawn: (MapMarker | undefined)[] = []
+/** The car parks drawn without a label, by index of `points`. */
+let unlabelled = new Set<number>()
 let current = 0
 let firstLoad = false
 let onSelect: (point: MapPoint) => void = () => {}
@@ -90,18 +98,56 @@ function getMap(): Promise<MapView> {
 function addCarPark(view: MapView, index: number, isCurrent: boolean): MapMarker | undefined {
   const point = points[index]
   if (!point) return undefined
+  const labelled = isCurrent || !unlabelled.has(index)
   return view.addMarker(point, {
     icon: isCurrent ? CURRENT_ICON : NORMAL_ICON,
-    label: { text: labelText(point.unitPrice), offset: [0, 3], style: LABEL_STYLE },
+    label: labelled ? { text: labelText(point.unitPrice), offset: [0, 3], style: LABEL_STYLE } : undefined,
     onTop: isCurrent,
     onTap: tapMarker,
   })
 }
 
-function drawCarParks(view: MapView): void {
+/**
+ * The car parks whose marker piles up on the marker of one before them (the map zoomed out): they
+ * are drawn without a label and beneath the others, so the labels shown stay readable. Screen
+ * places are read off the bounds.
+ */
+function crowdedLabels(view: MapView): Set<number> {
+  const element = document.getElementById('container')
+  const { southWest: sw, northEast: ne } = view.getBounds()
+  const width = element?.clientWidth ?? 0
+  const height = element?.clientHeight ?? 0
+  if (!width || !height) return new Set()
+  const at = (point: LngLat) => ({
+    x: ((point.lng - sw.lng) / (ne.lng - sw.lng)) * width,
+    y: ((ne.lat - point.lat) / (ne.lat - sw.lat)) * height,
+  })
+  const shown: { x: number; y: number }[] = []
+  const crowded = new Set<number>()
+  points.forEach((point, i) => {
+    const place = at(point)
+    const near = (other: { x: number; y: number }) =>
+      Math.abs(other.x - place.x) < LABEL_ROOM.x && Math.abs(other.y - place.y) < LABEL_ROOM.y
+    if (shown.some(near)) crowded.add(i)
+    else shown.push(place)
+  })
+  return crowded
+}
+
+/** Draws the car-park markers anew at the map's zoom, the current one kept. */
+function placeCarParks(view: MapView): void {
   for (const marker of drawn) marker?.remove()
-  drawn = points.map((_, i) => addCarPark(view, i, i === 0))
+  unlabelled = crowdedLabels(view)
+  drawn = []
+  const beneathFirst = [...points.keys()].sort(
+    (a, b) => Number(unlabelled.has(b)) - Number(unlabelled.has(a)),
+  )
+  for (const i of beneathFirst) drawn[i] = addCarPark(view, i, i === current)
+}
+
+function drawCarParks(view: MapView): void {
   current = 0
+  placeCarParks(view)
   if (points[0]) onSelect(points[0])
 }
 
@@ -176,6 +222,8 @@ function zoomBy(step: number): void {
   if (!view) return
   view.setZoom(view.getZoom() + step)
   if (!firstLoad) drawMarkers()
+  // Before the first move nothing is asked again, but the labels follow the new zoom.
+  else if (drawn.length) placeCarParks(view)
 }
 
 async function searchPlace(value: string, region: string): Promise<void> {

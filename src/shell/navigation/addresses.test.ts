@@ -35,6 +35,8 @@ describe('the start pages beside the main page', () => {
     ['http://h/app/promotion/?#/5/coupon/receive/B1', 'promotion', 'http://h/app/'],
     ['http://h/promotion/index.html#/7/coupon/selectCoupon', 'promotion', 'http://h/'],
     ['file:///android_asset/www/promotion/?#/5', 'promotion', 'file:///android_asset/www/'],
+    ['http://h/app/wallet/?#/10/wallet', 'wallet', 'http://h/app/'],
+    ['http://h/app/?#/10/wallet', undefined, 'http://h/app/'],
     // Only a path part that is exactly the folder's name counts.
     ['http://h/app/promotions/?#/5', undefined, 'http://h/app/promotions/'],
     ['http://h/app/?#/5/promotion/x', undefined, 'http://h/app/'],

@@ -1,7 +1,7 @@
 import { config } from '../settings/config'
 
 // The folders of the start pages beside the main page; each starts the whole app.
-const START_PAGE_FOLDERS: readonly string[] = [config.PROMOTION]
+const START_PAGE_FOLDERS: readonly string[] = [config.PROMOTION, 'wallet']
 
 function pagePath(address: string): { origin: string; parts: string[] } {
   const page = address.split(/[?#]/)[0]

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import ContentFrame from './frames/ContentFrame.vue'
 import IndexFrame from './frames/IndexFrame.vue'
@@ -6,7 +6,10 @@ import ReserveFrame from './frames/ReserveFrame.vue'
 import { createAppRouter } from './router'
 import { stateLocation, stateParams } from './stateParams'
 
+const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
 const router = createAppRouter(createMemoryHistory())
+const warnings = warn.mock.calls.map((args) => args.join(' '))
+warn.mockRestore()
 
 type Where = 'root' | 'index' | 'reserve' | 'content'
 const FRAMES = { index: IndexFrame, reserve: ReserveFrame, content: ContentFrame }
@@ -229,6 +232,10 @@ describe('the main route table', () => {
 
     const location = stateLocation(router, state, { appid: '5', ...given })
     expect(location && router.resolve(location).fullPath).toBe(address)
+  })
+
+  it('is built without a warning (each route declares a parameter once)', () => {
+    expect(warnings).toEqual([])
   })
 
   it('holds every state of the table, no more', () => {

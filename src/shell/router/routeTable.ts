@@ -3,6 +3,7 @@ import ContentFrame from './frames/ContentFrame.vue'
 import IndexFrame from './frames/IndexFrame.vue'
 import ReserveFrame from './frames/ReserveFrame.vue'
 import { screen } from './screens'
+import { APP_ID_AGAIN } from './stateParams'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -25,8 +26,9 @@ const orderId = { orderId: 'orderId' }
 const id = { id: 'id' }
 
 // A repeated app id must hold the same value in both places: the second place only matches
-// what the first (always the address's first capture) holds.
-const sameAppId = ':appid(\\1)'
+// what the first (always the address's first capture) holds. It has a name of its own, since a
+// route declares each parameter once.
+const sameAppId = `:${APP_ID_AGAIN}(\\1)`
 
 /** A state shown in the root view, or in the named view of its frame. */
 function state(def: StateDef, view?: string): RouteRecordRaw {

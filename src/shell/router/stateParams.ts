@@ -3,6 +3,9 @@ import { config } from '../settings/config'
 
 export type StateParams = Record<string, string>
 
+/** The address's second place of the app id, which always holds the app id's value. */
+export const APP_ID_AGAIN = 'sameAppid'
+
 /** A state entered, or an address resolved. */
 export type Entry = Pick<RouteLocationNormalized, 'matched' | 'params'>
 
@@ -30,7 +33,9 @@ export function carriedOf(route: Entry): StateParams {
 export function stateParams(route: Entry): StateParams {
   const record = route.matched[route.matched.length - 1]
   const params: StateParams = { ...record?.meta.defaults, ...carriedOf(route) }
-  for (const [key, value] of Object.entries(route.params)) params[key] = String(value)
+  for (const [key, value] of Object.entries(route.params)) {
+    if (key !== APP_ID_AGAIN) params[key] = String(value)
+  }
   return params
 }
 
@@ -57,6 +62,7 @@ export function stateLocation(
     if (value !== undefined && value !== null) values[key] = String(value)
   }
   const address = pick(values, (key) => inAddress.has(key))
+  if (inAddress.has(APP_ID_AGAIN)) address[APP_ID_AGAIN] = address.appid
   const carried = pick(values, (key) => !inAddress.has(key) && key in declared)
   const state = Object.keys(carried).length > 0 ? { carried } : undefined
   const built = router.resolve({ name, params: address })
