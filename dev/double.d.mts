@@ -25,6 +25,8 @@ export interface DoubleState {
   openIdHandOver: Record<string, string>
   /** The update check announces a version newer than the app's. */
   newerVersion: boolean
+  /** The guard codes the double has issued, per car park (fixtures/guard.mjs). */
+  guardCodes?: Map<string, Set<string>>
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */

@@ -95,6 +95,48 @@ describe('the service double', () => {
   })
 })
 
+describe('the guard paths', () => {
+  const identity = (parkingLotCode: string, code: string | null, accessToken = 'T') => ({
+    accessToken,
+    code,
+    parkingLotCode,
+  })
+  const reason = (answer: { body: { errors?: { code: string }[] } }) => answer.body.errors?.[0]?.code
+
+  it.each([
+    ['the captain, without a code', identity('GZ0001', null), 'Y'],
+    ['a guard with the demo code', identity('GZ0002', '246810'), 'N'],
+    ['a guard without a code', identity('GZ0002', null), 'P2100049'],
+    ['a guard with a wrong code', identity('GZ0002', '123456'), 'P2100049'],
+    ['a code of the second car park at the third', identity('GZ0003', '246810'), 'P2100046'],
+    ['a car park the user does not guard', identity('GZ0099', '246810'), 'P2100046'],
+  ])('checks %s', async (_, fields, outcome) => {
+    const answer = await post('gateway/guard/getGuardInfo', fields)
+    expect(answer.body.generateCode ?? reason(answer)).toBe(outcome)
+  })
+
+  it('issues codes only to the captain of the car park in the path', async () => {
+    expect(reason(await post('gateway/guard/getCode/GZ0002', identity('GZ0002', '246810')))).toBe('P2100050')
+    const issued = await post('gateway/guard/getCode/GZ0001', identity('GZ0001', null))
+    expect(String(issued.body)).toMatch(/^\d{6}$/)
+    // The path's car park is the one checked: the captain of the first issues none for the second.
+    const second = await post('gateway/guard/getCode/GZ0002', identity('GZ0001', null))
+    expect(reason(second)).toBe('P2100049')
+  })
+
+  it('refuses a tool path whose identity or right does not pass', async () => {
+    const { guardPath } = await import('./fixtures/guard.mjs')
+    const tool = guardPath('7', () => 'passed')
+    const call = (fields: object) => tool({ playload: fields }, { log: () => {} }, {})
+    expect(call(identity('GZ0001', null))).toBe('passed')
+    expect(call(identity('GZ0002', '246810'))).toEqual({
+      __failure: { status: 403, errors: [{ code: 'P2100050', message: '没有该功能的权限' }] },
+    })
+    expect(call(identity('GZ0002', '000000')).__failure.errors[0].code).toBe('P2100049')
+    expect(guardPath('5', () => 'passed')({ playload: identity('GZ0002', '246810') }, {}, {})).toBe('passed')
+  })
+})
+
 describe('the demo data', () => {
   it('charges the keep fee that the keep-time rows name', async () => {
     const rows = (await post('gateway/public/parkinglot/getReservedMoney', { spaceId: 1 })).body

@@ -52,7 +52,6 @@ async function goTo(page: Page, address: string) {
 
 const starts = (page: Page) => page.evaluate(() => ({ ...window.__starts }))
 const title = (page: Page) => page.locator('.frame--module .top-bar__title').innerText()
-const notBuilt = (page: Page) => page.locator('.frame--module .not-built__state').innerText()
 
 describe('the module inside the main page', () => {
   const MERCHANT = '#/3/coupon/merchant'
@@ -124,15 +123,16 @@ describe('the module inside the main page', () => {
 
   it('opens the find page’s entries under their titles, each with 返回', async () => {
     const page = await app.open('#/5/index', signedIn)
-    for (const [entry, heading, state] of [
-      ['分享返现', '分享返现列表', 'strategy.list'],
-      ['商户登录', '发放优惠券', 'coupon.merchant'],
-      ['保安登录', '选择车场', 'guard.selectGuardParking'],
+    // Screens built or not: the address and the title tell the state.
+    for (const [entry, heading, address] of [
+      ['分享返现', '分享返现列表', 'strategy/list'],
+      ['商户登录', '发放优惠券', 'coupon/merchant'],
+      ['保安登录', '选择车场', 'guard/selectGuardParking'],
     ]) {
       await tap(page, page.locator('.tab-bar').getByRole('button', { name: '发现', exact: true }))
       await tap(page, page.locator('.find__entry').getByText(entry))
-      await expect.poll(() => notBuilt(page)).toBe(state)
-      expect(await title(page)).toBe(heading)
+      await page.waitForURL((url) => url.hash === `#/5/${address}`)
+      await expect.poll(() => title(page)).toBe(heading)
       await tap(page, page.getByRole('button', { name: '返回' }))
       await page.waitForURL((url) => url.hash === '#/5/index')
     }

@@ -37,6 +37,7 @@ export interface WeChatWebInterface {
   onMenuShareTimeline(share: WeChatShare): void
   onMenuShareAppMessage(share: WeChatShare): void
   getLocation(request: WeChatLocationRequest): void
+  closeWindow(): void
 }
 
 declare global {
@@ -65,4 +66,10 @@ export function loadWeChatWeb(scriptUrl: string): Promise<WeChatWebInterface | u
     document.head.append(script)
   })
   return loading
+}
+
+/** Asks WeChat to close its browser window; where the in-page interface is absent nothing happens. */
+export async function closeWeChatWindow(scriptUrl: string): Promise<void> {
+  const wx = await loadWeChatWeb(scriptUrl)
+  wx?.closeWindow()
 }

@@ -7,6 +7,7 @@ import {
 import { loadAjax } from '@/shell/gateway'
 import { hideLoading, showLoading } from '@/shell/loading/loading'
 import { navigationOperations } from '@/shell/navigation'
+import { closeWindow } from '@/shell/wechat/closeWindow'
 import { getWxConfig, wxShare } from '@/shell/wechat/wechatShare'
 import { getWeChatOauth, getWeChatOpenId } from '@/shell/wechat/wechatSignIn'
 
@@ -27,4 +28,5 @@ export const commonServer = {
   wgsToBD09,
   wxShare,
   getWeChatOpenId,
+  closeWindow,
 }

@@ -23,6 +23,8 @@ export interface WeChatWebControls {
   friend: unknown[]
   /** The coordinate type of each location request. */
   locationCalls: string[]
+  /** How many times a page asked to close the window. */
+  closes: number
 }
 
 /** Near the demo city's railway station, in WeChat's coordinates. */
@@ -58,7 +60,7 @@ export function installWeChatAppStandin(): void {
   exposeStandin('wechatApp', controls)
 }
 
-/** WeChat's in-page interface; records the configuration and the share registrations. */
+/** WeChat's in-page interface; records the configuration, the share registrations and the window closes. */
 export function installWeChatWebStandin(): void {
   const setup = standinSetup().wechatWeb
   if (!setup) return
@@ -69,6 +71,7 @@ export function installWeChatWebStandin(): void {
     timeline: [],
     friend: [],
     locationCalls: [],
+    closes: 0,
     ...setup,
   }
   let settled: 'ready' | 'error' | undefined
@@ -104,6 +107,9 @@ export function installWeChatWebStandin(): void {
         else if (answer === 'fail') request.fail({ errMsg: 'getLocation:fail' })
         else request.success({ ...answer })
       }, 0)
+    },
+    closeWindow() {
+      controls.closes += 1
     },
   }
   window.wx = wx

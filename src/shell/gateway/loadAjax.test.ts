@@ -145,11 +145,17 @@ describe('the token test', () => {
   it('refuses a missing token: keys removed, sign-in opened for the app id, nothing completes', async () => {
     localStorage.setItem('accessToken', 'stored')
     localStorage.setItem('expiresIn', age(DAY, 7))
+    localStorage.setItem('guardCode', '123456')
+    localStorage.setItem('guardParkingLotIds', json({ GZ0002: '123456' }))
+    localStorage.setItem('guardParkingLot', json({ parkingLotCode: 'GZ0002' }))
     const outcome = await call({ url: 'gateway/x', data: { accessToken: undefined } })
     expect(outcome.settled).toBe(false)
     expect(fetchMock).not.toHaveBeenCalled()
-    expect(localStorage.getItem('accessToken')).toBeNull()
-    expect(localStorage.getItem('expiresIn')).toBeNull()
+    // The sign-in ends with the guard's code; the working car park is no credential and stays.
+    for (const key of ['accessToken', 'expiresIn', 'guardCode', 'guardParkingLotIds']) {
+      expect(localStorage.getItem(key)).toBeNull()
+    }
+    expect(localStorage.getItem('guardParkingLot')).not.toBeNull()
     expect(router.currentRoute.value.fullPath).toBe('/5/member/accoutBind/9')
     expect(loadingShown.value).toBe(false)
     expect(document.title).toBe('Velmora')
@@ -197,6 +203,7 @@ describe('failures', () => {
   ])('%s', async (_, answer: Answer, noplatePop, effect) => {
     localStorage.setItem('accessToken', 'T')
     localStorage.setItem('expiresIn', json({ validity: NOW, validityDay: 7 }))
+    localStorage.setItem('guardCode', '123456')
     if (noplatePop) sessionStorage.setItem('noplatePop', json(noplatePop))
     answerWith(answer)
     const outcome = await call({ url: 'gateway/x', data: { accessToken: 'T' } })
@@ -206,6 +213,7 @@ describe('failures', () => {
       expect(outcome.settled).toBe(false)
       expect(localStorage.getItem('accessToken')).toBeNull()
       expect(localStorage.getItem('expiresIn')).toBeNull()
+      expect(localStorage.getItem('guardCode')).toBeNull()
       expect(router.currentRoute.value.name).toBe('member.accoutBind')
       expect(messageBox.shown).toBe(false)
       return

@@ -2,7 +2,7 @@ import { hideLoading, showLoading } from '../loading/loading'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
 import { config } from '../settings/config'
-import { local, visit } from '../storage'
+import { endSignIn, local, visit } from '../storage'
 import { nowSeconds } from '../time'
 import { carriesToken, tokenRefused } from './tokenTest'
 import {
@@ -33,8 +33,7 @@ function never<T>(): Promise<T> {
 }
 
 function signIn(): void {
-  local.remove('accessToken')
-  local.remove('expiresIn')
+  endSignIn()
   void stateGo('member.accoutBind', { id: 9 })
 }
 

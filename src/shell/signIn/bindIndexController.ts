@@ -3,7 +3,7 @@ import { memberServer } from '@/services/memberServer'
 import { isErrorResult } from '../gateway'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
-import { local } from '../storage'
+import { endSignIn, local } from '../storage'
 
 const signIn = () => void stateGo('member.accoutBind', { id: 9 })
 
@@ -15,8 +15,7 @@ export function bindIndexController() {
       const accessToken = local.get('accessToken')
       if (!accessToken) return signIn()
       void memberServer.unbind({ accessToken, relationPlatform: 'WeChat' }).then((answer) => {
-        local.remove('accessToken')
-        local.remove('expiresIn')
+        endSignIn()
         vm.stateText = '绑定'
         // A refusal keeps the service's message; only a done unbind is reported as one.
         if (!isErrorResult(answer)) pop('解绑成功！')
