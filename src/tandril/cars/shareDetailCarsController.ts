@@ -9,7 +9,7 @@ import type { BoundCar, SharedSpace } from '@/services/records/sharing'
 import { shareServer } from '@/services/shareServer'
 import { pop } from '@/shell/message/pop'
 import { emitRoot } from '@/shell/root/events'
-import { rowsOf, usable } from '@/member/answers'
+import { rowsOf, usable } from '@/services/answers'
 
 export const KEEP_ONE_CAR = '请至少绑定一辆车！'
 export const DELETE_QUESTION = '是否删除该车辆'

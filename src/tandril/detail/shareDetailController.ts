@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { SharedSpace } from '@/services/records/sharing'
 import { shareServer } from '@/services/shareServer'
 import { stateGo } from '@/shell/navigation/stateGo'
-import { usable } from '@/member/answers'
+import { usable } from '@/services/answers'
 
 /** Logic of a space's detail: its state, the way to its earnings and, while allowed, to its prices. */
 export function shareDetailController(id: string) {

@@ -5,7 +5,7 @@ import type { EarningRecord } from '@/services/records/sharing'
 import { shareServer } from '@/services/shareServer'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { emitRoot } from '@/shell/root/events'
-import { rowsOf, usable } from '@/member/answers'
+import { rowsOf, usable } from '@/services/answers'
 import { monthGroups, type MonthGroup } from './monthGroups'
 
 export const GAIN_PAGE_SIZE = 20

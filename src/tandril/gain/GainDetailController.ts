@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { EarningRecord } from '@/services/records/sharing'
 import { shareServer } from '@/services/shareServer'
-import { usable } from '@/member/answers'
+import { usable } from '@/services/answers'
 
 /** Logic of one earning: asked once per screen, shown as it comes; a failure leaves it empty. */
 export function GainDetailController(id: string) {

@@ -7,7 +7,7 @@ import { pop } from '@/shell/message/pop'
 import { ask } from '@/shell/modal/question'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { emitRoot } from '@/shell/root/events'
-import { rowsOf, usable } from '@/member/answers'
+import { rowsOf, usable } from '@/services/answers'
 import { SPACE_STATUS, canSwitch, spaceStatus } from '../status'
 import { locationStep } from './locationStep'
 

@@ -8,7 +8,7 @@ import { isRecord } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local } from '@/shell/storage'
-import { rowsOf, usable } from '@/member/answers'
+import { rowsOf, usable } from '@/services/answers'
 import { withWeekdays } from '../weekdays'
 
 export const CANNOT_EDIT = '该车位已被占用，无法编辑！'

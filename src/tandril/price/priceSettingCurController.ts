@@ -3,7 +3,7 @@ import { providePageScope } from '@/components/pageScope'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import { shareServer } from '@/services/shareServer'
 import type { PriceSystem } from '@/services/records/sharing'
-import { rowsOf, usable } from '@/member/answers'
+import { rowsOf, usable } from '@/services/answers'
 import { withWeekdays } from '../weekdays'
 
 /** Logic of the car park's own price systems for a space: asked once per screen. */
