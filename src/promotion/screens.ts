@@ -6,4 +6,8 @@ import { guardScreens } from './guard/screens'
 export const promotionScreens: Record<string, ScreenLoader> = {
   ...driverCouponScreens,
   ...guardScreens,
+  'guard.checkCar': () => import('./guard/checkCar/CheckCar.vue'),
+  'guard.timeoutCheck': () => import('./guard/timeout/TimeoutCheck.vue'),
+  // A state of the main table, opened from the find page.
+  vehicles: () => import('./vehicles/Vehicles.vue'),
 }
