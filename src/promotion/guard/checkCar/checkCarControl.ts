@@ -3,7 +3,9 @@ import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import { isErrorResult, noticeIfDropped } from '@/shell/gateway'
 import { applyServer } from '../../applyServer'
 import type { PresenceCarRow } from '../../records'
+import { formatTime } from '@/components/format/time'
 import { NO_FEE, reservedCarFee, temporaryCarFee } from '../carFee'
+import { fieldText as text, type DetailLine } from '../detailLine'
 import { guardIdentityOrRefuse, workingCarPark } from '../guardIdentity'
 
 export const PAGE_SIZE = 10
@@ -25,6 +27,23 @@ export const CAR_TABS: readonly CarTab[] = [
 export interface CarDetail {
   row: PresenceCarRow
   fee: string
+}
+
+/** The lines of a car's detail box; service fields as sent, the entry time as "yyyy-MM-dd HH:mm". */
+export function presentCarLines({ row, fee }: CarDetail): DetailLine[] {
+  return [
+    { label: '当前状态：', value: '在场' },
+    { label: '停放车场：', value: text(row.parkinglot) },
+    { label: '车牌：', value: text(row.plateNumber) },
+    { label: '车辆类型：', value: text(row.carTypeStr) },
+    { label: '昵称：', value: text(row.name) },
+    { label: '电话：', value: text(row.mobile), dial: true },
+    { label: '停放车位：', value: text(row.spaceCode) },
+    { label: '入场时间：', value: formatTime(row.gateTime, 'yyyy-MM-dd HH:mm') },
+    { label: '已停放时间：', value: `${text(row.parkingTime)}分钟` },
+    { label: '闸口：', value: text(row.gateId) },
+    { label: '停车费：', value: fee, fee: true },
+  ]
 }
 
 export interface CheckCarScope extends ScrollScope {
