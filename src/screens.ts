@@ -1,4 +1,5 @@
 import { memberScreens } from './member/screens'
+import { myOrderScreens } from './myOrder/screens'
 import { parkingPaymentScreens } from './parkingPayment/screens'
 import { photoScreens } from './components/photo/screens'
 import { promotionScreens } from './promotion/screens'
@@ -21,6 +22,7 @@ export function registerAllScreens(): void {
   registerScreens(articleScreens)
   registerScreens(reservedParkingScreens)
   registerScreens(parkingPaymentScreens)
+  registerScreens(myOrderScreens)
   registerScreens(memberScreens)
   registerScreens(walletScreens)
   registerScreens(promotionScreens)

@@ -9,4 +9,11 @@ export const memberScreens: Record<string, ScreenLoader> = {
   'member.myParking': () => import('./lists/MyParking.vue'),
   'member.myAttention': () => import('./attention/MyAttention.vue'),
   'member.taggleCarLock': () => import('./carLock/TaggleCarLock.vue'),
+  'member.profile': () => import('./profile/Profile.vue'),
+  'member.sex': () => import('./profile/Sex.vue'),
+  'member.city': () => import('./profile/City.vue'),
+  'member.date': () => import('./profile/Date.vue'),
+  'member.photo': () => import('./profile/Photo.vue'),
+  'member.myCoupon': () => import('./coupons/MyCoupon.vue'),
+  paySuccessCoupon: () => import('./coupons/PaySuccessCoupon.vue'),
 }

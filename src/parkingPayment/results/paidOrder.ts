@@ -9,13 +9,10 @@ import { config } from '@/shell/settings/config'
 import { local } from '@/shell/storage'
 import type { OrderRecord } from '@/services/records/orders'
 
-/** The order detail, with the space's guide pictures that the reservation result reads. */
-export type PaidOrderDetail = Partial<OrderRecord> & { parkingSpaceimages?: { fileAddress: string }[] | null }
-
 export interface PaidOrder {
   /** Known once the pay result has come; every later request names the order by it. */
   orderId?: string | number
-  detail?: PaidOrderDetail
+  detail?: Partial<OrderRecord>
 }
 
 const SHARE_TITLE = '我用Velmora，为每一次停车买单。'

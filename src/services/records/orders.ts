@@ -1,7 +1,15 @@
 // Orders, fees and payments as the service sends and takes them.
 
+/** Order kinds: a reservation of a space, a temporary stay paid by plate, a renewal or property fee. */
 export type OrderType = 'RESERVE' | 'TEMPORARY' | 'PAYMENT'
+/**
+ * Statuses of a reservation, in the order of the status tabs: reserved (the car has not come in),
+ * in progress (the car is in), finished and paid, cancelled.
+ */
 export type OrderStatus = 'Reserve' | 'Pending' | 'Complete' | 'Cancel'
+
+/** The chosen tab of my orders (stored `recodeTab`): reservations, temporary stays, renewals. */
+export type RecodeTab = '1' | '2' | '3'
 
 /** An order: the detail of "gateway/order/get" and the rows of the order lists. */
 export interface OrderRecord {
@@ -12,8 +20,13 @@ export interface OrderRecord {
   orderStatus: OrderStatus
   /** The service's display text of the status. */
   orderStatusCn?: string
+  /** Of a reserved order: the keep fee is still to be paid; false for a free reservation. */
   canPay?: boolean
+  /** When the order was made. */
   createTime?: string
+  /** The reservation time. */
+  prePayTime?: string
+  payTime?: string
   enterTime?: string
   leaveTime?: string
   cancelTime?: string
@@ -26,6 +39,8 @@ export interface OrderRecord {
   plateNumber?: string
   latitude?: number | string
   longitude?: number | string
+  /** Guide pictures of the space; the first is shown. */
+  parkingSpaceimages?: { fileAddress: string }[] | null
   payAppId?: string
   amount?: number
   alreadyPay?: number
@@ -35,8 +50,12 @@ export interface OrderRecord {
   actualAmount?: number
   onlinePaid?: number | null
   needPay?: number
+  /** Refunded for a cancelled reservation. */
+  cancelPay?: number
   /** The service's display text of the payment state, shown as it comes. */
   payStatus?: string
+  /** "已支付" when paid. */
+  payStatusCn?: string
 }
 
 /** What a reservation order owes now. */

@@ -78,7 +78,7 @@ describe('stateGo, state form', () => {
   })
 
   it.each([
-    ['a state the table lacks', 'myOrder.temOrder', {}],
+    ['a state the table lacks', 'mine', {}],
     ['a missing address parameter', 'reserveList.reserveCarNum', { id: 3 }],
   ])('leaves the shown screen for %s', async (_, state, option) => {
     await expect(stateGo(state, option)).resolves.toBeUndefined()

@@ -182,6 +182,7 @@ const TABLE: Row[] = [
   ['myOrder.orderPending', '/5/myOrder/orderPending/O3', { orderId: 'O3' }, { orderId: 'O3' }, 'content'],
   ['myOrder.temOrderDetail', '/5/myOrder/temOrderDetail/orderId', {}, { orderId: 'orderId' }, 'content'],
   ['myOrder.payOrder', '/5/myOrder/payOrder', {}, {}, 'content'],
+  ['myOrder.temOrder', '/5/myOrder/temOrder', {}, {}, 'content'],
   ['myOrder.payOrderDetail', '/5/myOrder/payOrderDetail/id', {}, { id: 'id' }, 'content'],
 
   ['tandril', '/5/tandril', {}, {}, 'content'],
@@ -204,6 +205,7 @@ const TABLE: Row[] = [
 
 const REBUILT = [
   'photo',
+  'paySuccessCoupon',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',
@@ -211,6 +213,11 @@ const REBUILT = [
   'parkingPayment.temPayment',
   'parkingPayment.reserveList',
   'parkingPayment.reservePayment',
+  'myOrder',
+  'myOrder.bookOrder',
+  'myOrder.temOrderDetail',
+  'myOrder.payOrder',
+  'myOrder.temOrder',
   'tandril.details',
   'priceSetting',
   'priceEdit',
@@ -258,7 +265,6 @@ describe('the main route table', () => {
 
   it.each([
     ['/5/mine/x', 'a state whose page does not exist'],
-    ['/5/myOrder/temOrder', 'a state whose page does not exist'],
     ['/5/tandril/details/3/edit', 'a state whose parent is not a state'],
     ['/5/reserveList/search', 'a state nothing opens'],
     ['/5/tandril/7/guide', 'an app id repeated with another value'],

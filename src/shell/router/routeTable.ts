@@ -60,7 +60,7 @@ function frame(
 
 // The main route table. Left out: the states that nothing in the app opens (notFound, map,
 // articleList, login, reserveList.guide, reserveList.search), and those that cannot be entered
-// because their page does not exist (mine, myOrder.temOrder) or their parent is not a state
+// because their page does not exist (mine) or their parent is not a state
 // (tandril.details.cars.edit). Their addresses match nothing, so the screen shown stays.
 export const routes: RouteRecordRaw[] = [
   ...[
@@ -72,7 +72,8 @@ export const routes: RouteRecordRaw[] = [
     { name: 'platecarsInOut', path: '/:appid/platecarsInOut/:flag' },
     { name: 'noplatePay', path: '/:appid/noplatePay/:plateNumber' },
     { name: 'whiteList', path: '/:appid/whiteList' },
-    { name: 'paySuccessCoupon', path: '/:appid/getPayCoupon' },
+    // It shows the coupon the latest payment stored.
+    { name: 'paySuccessCoupon', path: '/:appid/getPayCoupon', rebuilt: true },
     { name: 'realEstate', path: '/:appid/realEstate' },
     { name: 'realEstateDetail', path: '/:appid/realEstateDetail/:id' },
     { name: 'vehicles', path: '/:appid/vehicles' },
@@ -158,13 +159,15 @@ export const routes: RouteRecordRaw[] = [
     'member',
   ),
 
+  // My orders and its tabs keep nothing between visits; the temporary-stay detail neither.
   frame('/:appid/myOrder', ContentFrame, 'content', [
-    { name: 'myOrder', path: '' },
-    { name: 'myOrder.bookOrder', path: 'bookOrder' },
+    { name: 'myOrder', path: '', rebuilt: true },
+    { name: 'myOrder.bookOrder', path: 'bookOrder', rebuilt: true },
     { name: 'myOrder.bookOrderDetail', path: 'bookOrderDetail/:orderId', defaults: orderId },
     { name: 'myOrder.orderPending', path: 'orderPending/:orderId', defaults: orderId },
-    { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId },
-    { name: 'myOrder.payOrder', path: 'payOrder' },
+    { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId, rebuilt: true },
+    { name: 'myOrder.payOrder', path: 'payOrder', rebuilt: true },
+    { name: 'myOrder.temOrder', path: 'temOrder', rebuilt: true },
     { name: 'myOrder.payOrderDetail', path: 'payOrderDetail/:id', defaults: id },
   ]),
 

@@ -1,0 +1,18 @@
+import { TAB_PAGES } from '@/shell/header/tabHeader'
+import type { ScreenLoader } from '@/shell/router/screens'
+import { ORDER_PAGES } from './pages'
+
+const frame = () => import('./frame/MyOrder.vue')
+const bookOrder = () => import('./bookOrder/BookOrder.vue')
+const temOrder = () => import('./temOrder/TemOrder.vue')
+
+/** My orders: the frame (a state and the tab host's orders page), its tab pages and the order screens. */
+export const myOrderScreens: Record<string, ScreenLoader> = {
+  [TAB_PAGES.orders]: frame,
+  myOrder: frame,
+  [ORDER_PAGES.bookOrder]: bookOrder,
+  'myOrder.bookOrder': bookOrder,
+  [ORDER_PAGES.temOrder]: temOrder,
+  'myOrder.temOrder': temOrder,
+  'myOrder.temOrderDetail': () => import('./temOrder/TemOrderDetail.vue'),
+}
