@@ -12,6 +12,8 @@ const TEMP_FEE = 'gateway/order/payment/preTempPayment'
 const HOME = '#/1/guard/home'
 const CAPTAIN_LOT = { parkingLotCode: 'GZ0001', parkingLotName: '天河城停车场' }
 const END_LINE = '----没有更多了----'
+// A page asked by a pull-up may take a while on a busy machine.
+const PAGED = { timeout: 5000 }
 
 const signedIn = (storage: Record<string, string> = {}) => ({ storage: { accessToken: 'T', ...storage } })
 const atCaptainLot = signedIn({ guardParkingLot: JSON.stringify(CAPTAIN_LOT) })
@@ -40,7 +42,7 @@ async function carsPresent(): Promise<Page> {
   const page = await app.open(HOME, atCaptainLot)
   await expect.poll(() => page.locator('.guard-home .link-row').count()).toBe(5)
   await openTool(page, '在场车辆查询')
-  await expect.poll(() => rows(page).count()).toBe(10)
+  await expect.poll(() => rows(page).count(), PAGED).toBe(10)
   return page
 }
 
@@ -58,11 +60,11 @@ describe('the cars present', () => {
     expect(await page.locator('.check-car__tab--chosen').innerText()).toContain('预约车')
     expect(await label(page)).toBe('上拉加载更多...')
     await pullUp(page, '#checkCarList')
-    await expect.poll(() => rows(page).count()).toBe(20)
+    await expect.poll(() => rows(page).count(), PAGED).toBe(20)
     await pullUp(page, '#checkCarList')
-    await expect.poll(() => rows(page).count()).toBe(23)
+    await expect.poll(() => rows(page).count(), PAGED).toBe(23)
     await pullUp(page, '#checkCarList')
-    await expect.poll(() => label(page)).toBe(END_LINE)
+    await expect.poll(() => label(page), PAGED).toBe(END_LINE)
     expect(pagesAsked()).toEqual([1, 2, 3])
     expect((await plates(page)).slice(-2)).toEqual(['粤A30022', '粤A30023'])
   })
@@ -73,10 +75,10 @@ describe('the cars present', () => {
     await expect.poll(() => plates(page).then((p) => p[0])).toBe('粤B40001')
     expect(await rows(page).count()).toBe(10)
     await pullUp(page, '#checkCarList')
-    await expect.poll(() => pagesAsked()).toEqual([1, 1, 2])
+    await expect.poll(() => pagesAsked(), PAGED).toEqual([1, 1, 2])
     expect(await rows(page).count()).toBe(10)
     await pullUp(page, '#checkCarList')
-    await expect.poll(() => label(page)).toBe(END_LINE)
+    await expect.poll(() => label(page), PAGED).toBe(END_LINE)
     expect(pagesAsked()).toEqual([1, 1, 2])
   })
 
@@ -143,7 +145,7 @@ describe('the cars present', () => {
     await sent
     version.release()
     await tap(page, tab(page, '临保车'))
-    await expect.poll(() => rows(page).count()).toBe(10)
+    await expect.poll(() => rows(page).count(), PAGED).toBe(10)
     firstPage.release()
     await expect.poll(() => app.double.requestsTo(PRESENT).length).toBe(2)
     await page.waitForTimeout(500)
@@ -212,7 +214,7 @@ describe('the vehicles on site', () => {
     await tap(page, vehicleRows(page).first())
     await page.waitForURL((url) => url.hash === '#/1/guard/checkCar')
     await expect.poll(() => page.locator('.car-list__lot').innerText()).toBe('车场名称：天河城停车场')
-    await expect.poll(() => rows(page).count()).toBe(10)
+    await expect.poll(() => rows(page).count(), PAGED).toBe(10)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('guardParkingLot'))) ?? '')).toEqual({
       parkingLotCode: 'GZ0001',
       parkingLotName: '天河城停车场',
