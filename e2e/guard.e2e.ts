@@ -21,7 +21,6 @@ const entry = (page: Page) => page.locator('.code-entry')
 const notice = (page: Page) => page.locator('.guard-sign-in .no-guard')
 const message = (page: Page) => page.locator('.pop #pop-content')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const notBuilt = (page: Page) => page.locator('.frame--module .not-built__state').innerText()
 const sentCodes = () =>
   app.double.requestsTo(CHECK).map((r) => (r.body as { playload: { code: unknown } }).playload.code)
 
@@ -204,7 +203,7 @@ describe('the guard home', () => {
     check.release()
     await toolRow(page, '保安校验码发放').waitFor()
     await tap(page, toolRow(page, '车辆放行管理'))
-    await expect.poll(() => notBuilt(page)).toBe('guard.passCar')
+    await page.locator('.pass-car').waitFor()
     expect(await stored(page, 'promotion_selected_gate')).toBe('null')
   })
 
