@@ -2,6 +2,7 @@
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
+import { encoded } from './compress.mjs'
 import { createServiceDouble } from './double.mjs'
 
 const TYPES = {
@@ -29,8 +30,8 @@ export async function startAppServer(dist) {
         return
       }
       try {
-        const body = await readFile(file)
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+        const { body, headers } = encoded(req, file, await readFile(file))
+        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', ...headers })
         res.end(body)
       } catch {
         res.writeHead(404)

@@ -1,10 +1,12 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
+import { locateEarly } from './reservedParking/home/locate'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
 import { installPopovers } from './shell/message/taggleModel'
 import { setAppRouter } from './shell/router/instance'
+import { rootScope } from './shell/root/rootScope'
 import { bootstrap } from './shell/startup/bootstrap'
 import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
@@ -28,6 +30,8 @@ async function start(): Promise<void> {
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
+  if (router.resolve(router.options.history.location).name === 'index')
+    locateEarly(rootScope.isAndroid === true)
   createApp(App).use(router).mount('#app')
   // The router takes address changes once its first navigation is done; browser tests wait for it.
   // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.

@@ -9,6 +9,7 @@ import {
   couponKindName,
   couponUnit,
   couponValueText,
+  paidCouponKind,
   maskedCouponNo,
 } from './couponTexts'
 
@@ -41,6 +42,16 @@ describe('the kind texts', () => {
     expect(couponValueText({ couponType: 'toString' as CouponType }, 'card')).toBe('')
     expect(couponValueText({ couponType: 'amount' }, 'card')).toBe('元')
     expect(couponUnit(undefined, 'card')).toBe('')
+  })
+
+  it.each([
+    ['amount', { name: '现金券', unit: '元', value: '5' }],
+    ['discount', { name: '折扣券', unit: '折', value: '8' }],
+    ['intervalTime', { name: '时长券', unit: '小时', value: '2' }],
+    ['randomAmount', { name: '现金券', unit: '元', value: '3.6' }],
+    ['gift', { name: '时长券', unit: '小时', value: '2' }],
+  ] as const)('after a payment, %s shows as %j', (type, shown) => {
+    expect(paidCouponKind(coupon(type as CouponType))).toEqual(shown)
   })
 
   it('orders the merchant tabs amount, time, discount, random amount', () => {

@@ -60,6 +60,19 @@ export function couponKindName(coupon: Partial<CouponLike> | undefined): string 
   return kindOf(coupon)?.name ?? ''
 }
 
+/**
+ * The coupon a payment earned, as it is shown after the payment: a kind outside the table counts as
+ * a coupon of hours.
+ */
+export function paidCouponKind(coupon: Partial<CouponLike> | undefined): {
+  name: string
+  unit: string
+  value: string
+} {
+  const known = kindOf(coupon) ? coupon : { ...coupon, couponType: 'intervalTime' as const }
+  return { name: couponKindName(known), unit: couponUnit(known, 'card'), value: couponValue(known) }
+}
+
 /** Which cars may use it. */
 export function carKindText(carType: string | null | undefined): string {
   if (carType === 'reserve') return '预约车'

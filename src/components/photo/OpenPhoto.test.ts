@@ -34,6 +34,8 @@ describe('the overlay viewer', () => {
     vi.advanceTimersByTime(999)
     expect(wrapper.find('.swiper-initialized').exists()).toBe(false)
     vi.advanceTimersByTime(1)
+    // The carousel's code is fetched when it is first built.
+    await vi.dynamicImportSettled()
     expect(wrapper.find('.swiper-initialized').exists()).toBe(true)
   })
 })

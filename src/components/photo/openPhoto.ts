@@ -1,5 +1,5 @@
 import { onUnmounted, reactive, type Ref } from 'vue'
-import Swiper from 'swiper'
+import type { Swiper } from './carousel'
 import { memberServer } from '@/services/memberServer'
 import type { PictureRecord } from '@/services/records/parking'
 import { pop } from '@/shell/message/pop'
@@ -29,6 +29,7 @@ export function openPhoto(scope: OpenPhotoScope, strip: Ref<HTMLElement | undefi
     build: 0,
   })
   let carousel: Swiper | undefined
+  let alive = true
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function _clearCarousel(): void {
@@ -43,17 +44,25 @@ export function openPhoto(scope: OpenPhotoScope, strip: Ref<HTMLElement | undefi
     state.slides = images.length > 1 ? [...images, ...images] : images
     state.build += 1
     state.shown = true
+    const build = state.build
     const timer = setTimeout(() => {
       timers.delete(timer)
-      if (!strip.value) return
-      _clearCarousel()
-      carousel = new Swiper(strip.value, {
-        slidesPerView: 'auto',
-        loop: state.images.length > 1,
-        observer: true,
-        observeParents: true,
-      })
-      carousel.slideToLoop(0, 0)
+      // Without its code (no connection) the pictures stay shown, only without sliding.
+      import('./carousel').then(
+        ({ Swiper }) => {
+          // A later call, or the page going, has taken the strip over meanwhile.
+          if (!alive || build !== state.build || !strip.value) return
+          _clearCarousel()
+          carousel = new Swiper(strip.value, {
+            slidesPerView: 'auto',
+            loop: state.images.length > 1,
+            observer: true,
+            observeParents: true,
+          })
+          carousel.slideToLoop(0, 0)
+        },
+        () => {},
+      )
     }, CAROUSEL_DELAY)
     timers.add(timer)
   }
@@ -80,6 +89,7 @@ export function openPhoto(scope: OpenPhotoScope, strip: Ref<HTMLElement | undefi
   } satisfies OpenPhotoScope)
 
   onUnmounted(() => {
+    alive = false
     timers.forEach(clearTimeout)
     _clearCarousel()
   })

@@ -1,4 +1,5 @@
 import { installAlipayStandin } from './alipay'
+import { installImagesStandin } from './images'
 import { installInAppBrowserStandin } from './inAppBrowser'
 import { installMapStandin } from './map'
 import { installPhoneStandin } from './phone'
@@ -10,6 +11,7 @@ import { installWechatPayStandin } from './wechatPay'
 export function installStandins(): void {
   installPhoneStandin()
   installInAppBrowserStandin()
+  installImagesStandin()
   installMapStandin()
   installPositionStandin()
   installWeChatAppStandin()

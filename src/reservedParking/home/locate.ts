@@ -1,4 +1,11 @@
-import { cityByIp, locateWithDevice, locateWithProvider } from '@/platform/map/geolocation'
+import {
+  cityByIp,
+  locateWithDevice,
+  locateWithProvider,
+  type DeviceFix,
+  type ProviderFix,
+} from '@/platform/map/geolocation'
+import { phoneBridge } from '@/platform/phoneBridge'
 import { commonServer } from '@/services/commonServer'
 import { pop } from '@/shell/message/pop'
 import { local } from '@/shell/storage'
@@ -15,9 +22,29 @@ export interface Located {
 // The other road lists from the position stored before when the conversion takes longer.
 const CONVERSION_WAIT_MS = 3000
 
+let early: { provider?: Promise<ProviderFix>; device?: Promise<DeviceFix> } = {}
+
+/**
+ * The fix asked as the app starts on the home screen, before its screen's code runs, so that its
+ * first list does not wait for it. The home screen's first start takes it; every later one locates anew.
+ */
+export function locateEarly(android: boolean): void {
+  if (android) {
+    const provider = locateWithProvider()
+    provider.catch(() => {})
+    early = { provider }
+  } else phoneBridge.onReady(() => (early = { device: locateWithDevice() }))
+}
+
+function takeEarly(): typeof early {
+  const taken = early
+  early = {}
+  return taken
+}
+
 /** Android: the map provider locates, through the phone's map SDK. A failure alerts its status. */
 export async function locateOnAndroid(): Promise<Located | undefined> {
-  const fix = await locateWithProvider().catch(() => undefined)
+  const fix = await (takeEarly().provider ?? locateWithProvider()).catch(() => undefined)
   if (!fix?.ok) {
     window.alert(`failed${fix ? fix.status : ''}`)
     return undefined
@@ -30,7 +57,7 @@ export async function locateOnAndroid(): Promise<Located | undefined> {
 
 /** Every other platform: the phone's GPS, the city by IP, then the conversion to the map's points. */
 export async function locateOnDevice(): Promise<Located | undefined> {
-  const fix = await locateWithDevice()
+  const fix = await (takeEarly().device ?? locateWithDevice())
   if (!fix.ok) {
     pop(`code: ${fix.code}\nmessage: ${fix.message}\n`)
     return undefined

@@ -1,4 +1,4 @@
-import { onUnmounted } from 'vue'
+import { markRaw, onUnmounted } from 'vue'
 import type { CouponNoticeScope } from '@/components/dialogs/FirstLoginGetcoupon.vue'
 import { registerDialogs } from '@/components/layer/layer'
 import { layerSer } from '@/components/layer/layerSer'
@@ -18,7 +18,6 @@ import { config } from '@/shell/settings/config'
 import { local } from '@/shell/storage'
 import { chooseTabPage } from '@/shell/tabs/tabPage'
 import type { MapHandler, MapStripScope } from '../map/BMap.vue'
-import { mapServer } from '../map/mapServer'
 import { toMapPoints, type MapPoint } from '../map/mapPoint'
 import { showPin } from '../map/strip'
 import { DEFAULT_CITY, DEFAULT_POINT, storedPosition } from '../mapNavigation/positions'
@@ -84,8 +83,17 @@ export interface HomeScope extends ScrollScope, CouponNoticeScope, MapStripScope
   showList: () => void
 }
 
+// The map's code is fetched with the first map answer, not with the list.
+const loadMap = () => import('../map/mapServer')
+type MapServer = Awaited<ReturnType<typeof loadMap>>['mapServer']
+
+// Rows are shown as the service sent them and never changed: their fields need no tracking, which
+// keeps a long list light.
 function rowsOf(answer: unknown): ParkingLotRow[] {
-  return Array.isArray(answer) ? (answer as ParkingLotRow[]) : []
+  if (!Array.isArray(answer)) return []
+  return (answer as ParkingLotRow[]).map((row) =>
+    typeof row === 'object' && row !== null ? markRaw(row) : row,
+  )
 }
 
 /** The content of `index`: locating, the city step, the car-park lists and the map start. */
@@ -166,7 +174,15 @@ export function reserveListController(): HomeScope {
     showPin(false)
     if (tab === 1) {
       vm.mode = 'map'
-      if (!isErrorResult(answer)) setTimeout(() => alive && startMap(rowsOf(answer)), MAP_START_MS)
+      if (!isErrorResult(answer)) {
+        const map = loadMap()
+        setTimeout(() => {
+          map.then(
+            ({ mapServer }) => alive && startMap(mapServer, rowsOf(answer)),
+            () => alive && pop(MAP_FAILED),
+          )
+        }, MAP_START_MS)
+      }
       return
     }
     vm.mode = 'list'
@@ -190,7 +206,7 @@ export function reserveListController(): HomeScope {
     emitRoot('ngcludeBug')
   }
 
-  function startMap(rows: ParkingLotRow[]): void {
+  function startMap(mapServer: MapServer, rows: ParkingLotRow[]): void {
     const points = toMapPoints(rows)
     local.setJSON('PlPosition', points)
     vm.pointArray = points

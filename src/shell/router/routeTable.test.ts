@@ -205,6 +205,7 @@ const TABLE: Row[] = [
 
 const REBUILT = [
   'photo',
+  'paySuccessCoupon',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',

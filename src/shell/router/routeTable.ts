@@ -72,7 +72,8 @@ export const routes: RouteRecordRaw[] = [
     { name: 'platecarsInOut', path: '/:appid/platecarsInOut/:flag' },
     { name: 'noplatePay', path: '/:appid/noplatePay/:plateNumber' },
     { name: 'whiteList', path: '/:appid/whiteList' },
-    { name: 'paySuccessCoupon', path: '/:appid/getPayCoupon' },
+    // It shows the coupon the latest payment stored.
+    { name: 'paySuccessCoupon', path: '/:appid/getPayCoupon', rebuilt: true },
     { name: 'realEstate', path: '/:appid/realEstate' },
     { name: 'realEstateDetail', path: '/:appid/realEstateDetail/:id' },
     { name: 'vehicles', path: '/:appid/vehicles' },
