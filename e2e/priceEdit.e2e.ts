@@ -145,4 +145,17 @@ describe('the period editor', () => {
     expect(page.url()).toMatch(/priceEdit\/12/)
     expect(await spans(page)).toEqual(['00:00-01:00'])
   })
+
+  it('leaves an address whose system is no longer the stored one', async () => {
+    const page = await openPrices()
+    await tap(page, page.locator('.price-block').first())
+    await page.locator('.price-edit').waitFor()
+    await page.goBack()
+    await page.locator('.price-block').nth(1).waitFor()
+    await page.evaluate(() => {
+      location.hash = '#/3/priceEdit/12?pricechargebytimesId=502&timeUnit=30'
+    })
+    await message(page).filter({ hasText: '时段信息已失效，请重新选择' }).waitFor()
+    await page.waitForURL(/#\/3\/priceSetting\/12$/)
+  })
 })
