@@ -1,9 +1,11 @@
 import type { ScreenLoader } from '@/shell/router/screens'
 import { driverCouponScreens } from './coupon/screens'
 import { guardScreens } from './guard/screens'
+import { strategyScreens } from './strategy/screens'
 
 /** The module's screens by state name; a state without one shows the not-built page. */
 export const promotionScreens: Record<string, ScreenLoader> = {
   ...driverCouponScreens,
   ...guardScreens,
+  ...strategyScreens,
 }
