@@ -15,7 +15,8 @@ export function strategyArticles(detail: { content?: unknown; captionLink?: unkn
   body: string
   reward: string
 } {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : ''
   return { body: articleIdOf(text(detail.content)), reward: articleIdOf(text(detail.captionLink)) }
 }
 
