@@ -40,15 +40,15 @@ function started(strategyNo = 'S1') {
   return made
 }
 
-describe('the status check', () => {
-  beforeEach(() => {
-    localStorage.clear()
-    localStorage.setItem('accessToken', 'T')
-    calls.status.length = 0
-    calls.apply.mockReset()
-    messageBox.shown = false
-  })
+beforeEach(() => {
+  localStorage.clear()
+  localStorage.setItem('accessToken', 'T')
+  calls.status.length = 0
+  calls.apply.mockReset()
+  messageBox.shown = false
+})
 
+describe('the status check', () => {
   it('asks at once for the car park stored from an earlier visit, for this strategy', () => {
     localStorage.setItem('promotion_selected_plcode', JSON.stringify(A))
     const { vm } = started('S7')
@@ -89,14 +89,6 @@ describe('the status check', () => {
 })
 
 describe('the button', () => {
-  beforeEach(() => {
-    localStorage.clear()
-    localStorage.setItem('accessToken', 'T')
-    calls.status.length = 0
-    calls.apply.mockReset()
-    messageBox.shown = false
-  })
-
   it('asks for a car park first and sends nothing', async () => {
     const { vm } = started()
     await vm.nowApply()
