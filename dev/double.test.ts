@@ -200,3 +200,52 @@ describe('the update check', () => {
     double.state.newerVersion = false
   })
 })
+
+describe('the merchant paths', () => {
+  const M = 'gateway/public/merchant/coupon/'
+  const grant = (couponBatchList: { couponBatchCode: string; count: number }[], accessToken = 'T') =>
+    post(`${M}grantCoupon`, {
+      accessToken,
+      parkingLotCode: 'GZ0001',
+      plateNumber: '粤D20250',
+      couponBatchList,
+    })
+  const stock = async () =>
+    (
+      (await post(`${M}batch/list`, { accessToken: 'T', couponType: 'discount' })).body as {
+        initialTotal: number
+      }[]
+    ).map((batch) => batch.initialTotal)
+
+  it('issues a whole grant or none of it, and lists what it issued under the plate', async () => {
+    const before = await stock()
+    const over = await grant([
+      { couponBatchCode: 'MB2025D01', count: 1 },
+      { couponBatchCode: 'MB2025D02', count: before[1] + 1 },
+    ])
+    expect(over.status).toBe(400)
+    expect(await stock()).toEqual(before)
+
+    const granted = await grant([
+      { couponBatchCode: 'MB2025D01', count: 2 },
+      { couponBatchCode: 'MB2025D02', count: 1 },
+    ])
+    expect(granted.body).toEqual([{ batchCode: 'MB2025D01' }, { batchCode: 'MB2025D02' }])
+    expect(await stock()).toEqual([before[0] - 2, before[1] - 1])
+    const issued = await post(`${M}list`, {
+      accessToken: 'T',
+      couponType: 'discount',
+      plateNumber: '粤D20250',
+    })
+    expect(issued.body.map((c: { couponNo: string }) => c.couponNo)).toEqual([
+      expect.stringMatching(/^\w{12}$/),
+      expect.stringMatching(/^\w{12}$/),
+      expect.stringMatching(/^\w{12}$/),
+    ])
+  })
+
+  it('refuses a request without a token', async () => {
+    const refused = await grant([{ couponBatchCode: 'MB2025D01', count: 1 }], '')
+    expect([refused.status, refused.body.errors[0].code]).toEqual([401, 'E2100002'])
+  })
+})

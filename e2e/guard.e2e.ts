@@ -202,7 +202,7 @@ describe('the guard home', () => {
     check.release()
     await toolRow(page, '保安校验码发放').waitFor()
     await tap(page, toolRow(page, '车辆放行管理'))
-    await expect.poll(() => notBuilt(page)).toBe('guard.passCar')
+    await page.locator('.pass-car').waitFor()
     expect(await stored(page, 'promotion_selected_gate')).toBe('null')
   })
 

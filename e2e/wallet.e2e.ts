@@ -52,8 +52,8 @@ describe('the wallet', () => {
     const page = await openWallet()
     await page.locator('.my-wallet__amount', { hasText: '¥128.5' }).waitFor()
     expect(await page.locator('.top-bar__title').innerText()).toBe('我的钱包')
-    expect(await page.locator('.my-wallet__tab--chosen').innerText()).toBe('我的余额')
-    expect(await page.locator('.my-wallet__tab--chosen img').getAttribute('src')).toBe('images/tabSelect.png')
+    expect(await page.locator('.page-tabs__tab--chosen').innerText()).toBe('我的余额')
+    expect(await page.locator('.page-tabs__tab--chosen img').getAttribute('src')).toBe('images/tabSelect.png')
     await expect.poll(() => payloads(FLOW)).toEqual([{ accessToken: 'T', pageNo: 1, pageSize: 10 }])
     expect(await page.locator('.fund-record').isVisible()).toBe(false)
     expect(await page.getByText('13800138000').count()).toBe(0)
@@ -62,7 +62,7 @@ describe('the wallet', () => {
   it('shows the fund flow by month, and a pull-up adds the next page to its groups', async () => {
     const page = await app.open('#/3/member/wallet', signedIn)
     await tap(page, button(page, '资金流水'))
-    expect(await page.locator('.my-wallet__tab--chosen').innerText()).toBe('资金流水')
+    expect(await page.locator('.page-tabs__tab--chosen').innerText()).toBe('资金流水')
     await page.locator('.fund-record__row').first().waitFor()
     expect(await months(page)).toEqual(['2026年03月', '2026年02月', '2026年01月', '2025年12月'])
     // Nine shown of ten: letters that are no flow code leave the row out.

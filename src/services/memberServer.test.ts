@@ -212,8 +212,8 @@ describeOperations('memberServer', [
     name: 'getInvoiceDetail',
     call: () => m.getInvoiceDetail({ applyNo: 'FP001' }),
     url: 'gateway/order/invoice/get/FP001',
-    data: () => ({}),
-    signIn: false,
+    data: token,
+    signIn: true,
   },
   {
     name: 'findInvoiceOrderByNo',

@@ -136,8 +136,9 @@ export const memberServer = {
     post('gateway/order/invoice/apply', form),
   findInvoiceList: (): Result<InvoiceRecord[]> =>
     post('gateway/order/invoice/findInvoiceList', { accessToken: storedToken() }),
+  /** Sends the token: the detail holds the applicant's name, phone and address. */
   getInvoiceDetail: (invoice: InvoiceRef): Result<InvoiceRecord> =>
-    post(`gateway/order/invoice/get/${segment(invoice.applyNo)}`, {}),
+    post(`gateway/order/invoice/get/${segment(invoice.applyNo)}`, { accessToken: storedToken() }),
   findInvoiceOrderByNo: (invoice: InvoiceRef): Result<InvoicedOrder[]> =>
     post(`gateway/order/invoice/findInvoiceOrderByNo/${segment(invoice.applyNo)}`, {
       accessToken: storedToken(),

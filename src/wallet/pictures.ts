@@ -1,6 +1,5 @@
 // The wallet's pictures, as addresses from the main page's folder (bound, so the build leaves them as they are).
 export const PICTURES = {
-  tabSelect: 'images/tabSelect.png',
   walletCar: 'images/walletCar.png',
   smallWallet: 'images/smallWallet.png',
   check: 'images/check.png',

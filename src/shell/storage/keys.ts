@@ -70,6 +70,7 @@ export type VisitKey =
   | 'photoAlbum'
   | 'entryPage'
   | 'noplatePop'
+  | 'openIdAsked'
   | 'walletUrl'
   | 'appId'
   | 'gateCode'

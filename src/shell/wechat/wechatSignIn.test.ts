@@ -122,6 +122,8 @@ describe('getWeChatOauth', () => {
 })
 
 describe('getWeChatOpenId', () => {
+  beforeEach(() => sessionStorage.clear())
+
   it('sends the browser to the open-id page with the current address to come back to', () => {
     history.replaceState(null, '', '/index.html#/5/noplateNumber/P1/G1/1')
     const here = location.href
@@ -130,5 +132,14 @@ describe('getWeChatOpenId', () => {
     const page = `${config.DOMAIN}WeChat/component/user/8/toOauthWithUserInfo?requesturl=`
     expect(config.WeChatOpenIdUrl).toBe(page)
     expect(go).toHaveBeenCalledWith(page + encodeURIComponent(here))
+  })
+
+  it('leaves once a visit for each app id', () => {
+    const go = vi.spyOn(location, 'href', 'set').mockImplementation(() => {})
+    expect(getWeChatOpenId(8)).toBe(true)
+    expect(getWeChatOpenId('8')).toBe(false)
+    expect(getWeChatOpenId(9)).toBe(true)
+    expect(go).toHaveBeenCalledTimes(2)
+    expect(JSON.parse(sessionStorage.getItem('openIdAsked')!)).toEqual(['8', '9'])
   })
 })

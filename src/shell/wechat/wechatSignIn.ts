@@ -4,7 +4,7 @@ import { hideLoading } from '../loading/loading'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
 import { config } from '../settings/config'
-import { local } from '../storage'
+import { local, visit } from '../storage'
 import { isIOSUserAgent } from '../userAgent'
 
 const signIn = () => void stateGo('member.accoutBind', { id: 9 })
@@ -53,8 +53,23 @@ export async function getWeChatOauth(): Promise<void> {
   }
 }
 
-/** WeChat's browser: the service's open-id page signs the user in and returns here with the hand-over. */
-export function getWeChatOpenId(payAppId: string | number): void {
-  config.WeChatOpenIdUrl = `${config.DOMAIN}WeChat/component/user/${encodeURIComponent(String(payAppId))}/toOauthWithUserInfo?requesturl=`
+/**
+ * WeChat's browser: the service's open-id page signs the user in and returns here with the hand-over.
+ * It is visited at most once a visit for each payment app id: when the identity it hands back still does
+ * not match, a second visit would only send the browser round again, so the caller goes on instead.
+ * True when the browser leaves.
+ */
+export function getWeChatOpenId(payAppId: string | number): boolean {
+  const id = String(payAppId)
+  const asked = openIdAsked()
+  if (asked.includes(id)) return false
+  visit.set('openIdAsked', [...asked, id])
+  config.WeChatOpenIdUrl = `${config.DOMAIN}WeChat/component/user/${encodeURIComponent(id)}/toOauthWithUserInfo?requesturl=`
   location.href = config.WeChatOpenIdUrl + encodeURIComponent(location.href)
+  return true
+}
+
+function openIdAsked(): string[] {
+  const asked = visit.get<unknown>('openIdAsked')
+  return Array.isArray(asked) ? asked.filter((id): id is string => typeof id === 'string') : []
 }
