@@ -108,6 +108,14 @@ describe('the strategy detail', () => {
     expect(payloads(APPLY)).toEqual([{ accessToken: 'T', strategyNo: SPRING, plCode: 'GZ0001' }])
   })
 
+  it('tells of a dropped status check and keeps the button and the car park', async () => {
+    app.double.script(STATUS(SPRING), { drop: true })
+    const page = await app.open(`#/1/strategy/list/info/${SPRING}`, stored('太古汇停车场', 'GZ0003'))
+    await message(page).filter({ hasText: '网络加载超时，请稍后重试或致电客服' }).waitFor()
+    expect(await buttonLooks(page)).toEqual({ text: '马上申请', grey: false, reason: '' })
+    expect(await lotName(page).innerText()).toBe('太古汇停车场')
+  })
+
   it('asks for a car park first and sends nothing', async () => {
     const page = await app.open(`#/1/strategy/list/info/${SPRING}`, signedIn)
     await page.locator('.strategy-info__article', { hasText: '成为车场推广员' }).waitFor()

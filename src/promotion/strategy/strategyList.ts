@@ -9,7 +9,8 @@ import type { MarketingStrategy } from '../records'
 export function strategyList() {
   const vm = reactive({
     strategies: [] as MarketingStrategy[],
-    picture: (strategy: MarketingStrategy) => `${config.IMGURL}${strategy.imgUrl ?? ''}`,
+    /** Without a name in the store, no address: the row shows its fallback picture. */
+    picture: (strategy: MarketingStrategy) => (strategy.imgUrl ? `${config.IMGURL}${strategy.imgUrl}` : ''),
     open(strategy: MarketingStrategy): void {
       void stateGo('strategy.list.info', { strategyNo: strategy.strategyNo })
     },
