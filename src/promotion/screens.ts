@@ -12,4 +12,8 @@ export const promotionScreens: Record<string, ScreenLoader> = {
   ...guardScreens,
   ...strategyScreens,
   ...passCarScreens,
+  'guard.checkCar': () => import('./guard/checkCar/CheckCar.vue'),
+  'guard.timeoutCheck': () => import('./guard/timeout/TimeoutCheck.vue'),
+  // A state of the main table, opened from the find page.
+  vehicles: () => import('./vehicles/Vehicles.vue'),
 }
