@@ -2,6 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { providePageScope } from '@/components/pageScope'
 import { commonServer } from '@/services/commonServer'
 import { storedToken } from '@/services/operation'
+import { readRecordOrder } from '@/services/permits'
 import { paymentServer } from '@/services/paymentServer'
 import type { RenewalQuote } from '@/services/records/orders'
 import { isErrorResult, isRecord, noticeIfDropped } from '@/shell/gateway'
@@ -22,17 +23,10 @@ import {
   monthListHeight,
   quoteRequest,
   spaceText,
-  type RenewalRecord,
 } from './renewalRules'
 
 export const RECORD_GONE = '续费信息已失效，请重新选择'
 export const ZERO_RENEWAL = '长期车续费不能0元支付'
-
-/** The stored `recordOrder`, or undefined when none is stored. */
-export function readRecordOrder(): RenewalRecord | undefined {
-  const stored = local.getJSON<unknown>('recordOrder')
-  return isRecord(stored) ? (stored as RenewalRecord) : undefined
-}
 
 /**
  * A permit as a renewal form (month choice, quote, pay) or a past renewal shown read-only, from the

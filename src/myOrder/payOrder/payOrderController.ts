@@ -2,6 +2,7 @@ import { providePageScope } from '@/components/pageScope'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import { rowsOf, usable } from '@/services/answers'
 import { memberServer } from '@/services/memberServer'
+import { askPermits } from '@/services/permits'
 import { storedToken } from '@/services/operation'
 import { emitRoot } from '@/shell/root/events'
 import { openRenewal } from './openRenewal'
@@ -20,14 +21,6 @@ export interface PayOrderScope extends ScrollScope {
   getData(index: number): void
   skipDetail(row: RenewalRecord): void
 }
-
-/** The user's permits, as the payment menu's list shows them too. */
-export const askPermits = () =>
-  memberServer.getTabData<RenewalRecord[]>({
-    localhostUrl: '',
-    url: 'gateway/parkinglot/user/carAndSpaceInfo',
-    data: { accessToken: storedToken() },
-  })
 
 /**
  * Logic of the renewal tab: the permits, or the past renewals paged by 20. A sub-tab choice starts

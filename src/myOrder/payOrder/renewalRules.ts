@@ -1,7 +1,7 @@
-import type { MonthRenewalRequest, OrderRecord, PermitRow } from '@/services/records/orders'
+import type { RenewalRecord } from '@/services/permits'
+import type { MonthRenewalRequest } from '@/services/records/orders'
 
-/** What `recordOrder` holds for a renewal: a permit or a past renewal. */
-export type RenewalRecord = PermitRow & Partial<OrderRecord>
+export type { RenewalRecord }
 
 export const KIND_TEXTS: Record<string, string> = {
   MON_RENT: '月租业务',
