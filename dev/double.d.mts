@@ -28,6 +28,8 @@ export interface DoubleState {
   newerVersion: boolean
   /** The guard codes the double has issued, per car park (fixtures/guard.mjs). */
   guardCodes?: Map<string, Set<string>>
+  /** The plates let out at the gates, per car park (fixtures/guard.mjs). */
+  gateOut?: Map<string, Set<string>>
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */

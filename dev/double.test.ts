@@ -81,6 +81,18 @@ describe('the service double', () => {
     expect(answer.body).toEqual(expect.objectContaining({ expiresIn: 7, registerCount: 2 }))
     expect(answer.body.accessToken).toMatch(/\S+/)
   })
+
+  it('switches sharing only of the signed-in owner’s own space', async () => {
+    const setStatus = (playload: unknown) => post('gateway/public/parkinglot/setStatus', playload)
+    expect((await setStatus({ id: 12, selfisShare: 'N' })).body.errors[0].code).toBe('E2100002')
+    expect((await setStatus({ id: 99, selfisShare: 'N', accessToken: 'T' })).status).toBe(400)
+    expect(await setStatus({ id: 12, selfisShare: 'N', accessToken: 'T' })).toEqual({
+      status: 200,
+      body: { result: 'SUCCESS' },
+    })
+    const spaces = (await post('gateway/parkinglot/user/parkingSpace', { accessToken: 'T' })).body
+    expect(spaces.find((space: { id: number }) => space.id === 12).selfIsShare).toBe('N')
+  })
 })
 
 describe('the guard paths', () => {
@@ -198,5 +210,54 @@ describe('the update check', () => {
     const answer = (await post('gateway/public/parkinglot/getAppVersion/android', '')).body
     expect(answer).toMatchObject({ version, equipment: 'android' })
     double.state.newerVersion = false
+  })
+})
+
+describe('the merchant paths', () => {
+  const M = 'gateway/public/merchant/coupon/'
+  const grant = (couponBatchList: { couponBatchCode: string; count: number }[], accessToken = 'T') =>
+    post(`${M}grantCoupon`, {
+      accessToken,
+      parkingLotCode: 'GZ0001',
+      plateNumber: '粤D20250',
+      couponBatchList,
+    })
+  const stock = async () =>
+    (
+      (await post(`${M}batch/list`, { accessToken: 'T', couponType: 'discount' })).body as {
+        initialTotal: number
+      }[]
+    ).map((batch) => batch.initialTotal)
+
+  it('issues a whole grant or none of it, and lists what it issued under the plate', async () => {
+    const before = await stock()
+    const over = await grant([
+      { couponBatchCode: 'MB2025D01', count: 1 },
+      { couponBatchCode: 'MB2025D02', count: before[1] + 1 },
+    ])
+    expect(over.status).toBe(400)
+    expect(await stock()).toEqual(before)
+
+    const granted = await grant([
+      { couponBatchCode: 'MB2025D01', count: 2 },
+      { couponBatchCode: 'MB2025D02', count: 1 },
+    ])
+    expect(granted.body).toEqual([{ batchCode: 'MB2025D01' }, { batchCode: 'MB2025D02' }])
+    expect(await stock()).toEqual([before[0] - 2, before[1] - 1])
+    const issued = await post(`${M}list`, {
+      accessToken: 'T',
+      couponType: 'discount',
+      plateNumber: '粤D20250',
+    })
+    expect(issued.body.map((c: { couponNo: string }) => c.couponNo)).toEqual([
+      expect.stringMatching(/^\w{12}$/),
+      expect.stringMatching(/^\w{12}$/),
+      expect.stringMatching(/^\w{12}$/),
+    ])
+  })
+
+  it('refuses a request without a token', async () => {
+    const refused = await grant([{ couponBatchCode: 'MB2025D01', count: 1 }], '')
+    expect([refused.status, refused.body.errors[0].code]).toEqual([401, 'E2100002'])
   })
 })

@@ -21,7 +21,6 @@ const entry = (page: Page) => page.locator('.code-entry')
 const notice = (page: Page) => page.locator('.guard-sign-in .no-guard')
 const message = (page: Page) => page.locator('.pop #pop-content')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const notBuilt = (page: Page) => page.locator('.frame--module .not-built__state').innerText()
 const sentCodes = () =>
   app.double.requestsTo(CHECK).map((r) => (r.body as { playload: { code: unknown } }).playload.code)
 
@@ -109,12 +108,14 @@ describe('the guard sign-in', () => {
     expect(await stored(page, 'guardCode')).toBe(DEMO_CODE)
     await expect.poll(() => page.locator('.guard-home .link-row').allInnerTexts()).toEqual(TOOLS)
 
-    for (const [row, state] of [
-      ['超时车辆查询管理', 'guard.timeoutCheck'],
-      ['在场车辆查询', 'guard.checkCar'],
+    for (const [row, address] of [
+      ['超时车辆查询管理', '#/1/guard/timeoutCheck'],
+      ['在场车辆查询', '#/1/guard/checkCar'],
     ]) {
       await tap(page, toolRow(page, row))
-      await expect.poll(() => notBuilt(page)).toBe(state)
+      await page.waitForURL((url) => url.hash === address)
+      await expect.poll(() => title(page)).toBe(row)
+      await expect.poll(() => page.locator('.car-list__lot').innerText()).toBe('车场名称：正佳广场停车场')
       await tap(page, page.getByRole('button', { name: '返回' }))
       await onHome(page)
     }
@@ -202,7 +203,7 @@ describe('the guard home', () => {
     check.release()
     await toolRow(page, '保安校验码发放').waitFor()
     await tap(page, toolRow(page, '车辆放行管理'))
-    await expect.poll(() => notBuilt(page)).toBe('guard.passCar')
+    await page.locator('.pass-car').waitFor()
     expect(await stored(page, 'promotion_selected_gate')).toBe('null')
   })
 

@@ -179,8 +179,11 @@ describe('the start page', () => {
   })
 
   it('shows a screen not built yet without a top bar', async () => {
-    const page = await app.open('promotion/?#/1/coupon/merchant', signedIn)
-    expect(await page.locator('.not-built__state').innerText()).toBe('coupon.merchant')
+    const page = await app.open(
+      'promotion/?#/1/guard/parkingillegal/list/reportProblem/reportImage',
+      signedIn,
+    )
+    expect(await page.locator('.not-built__state').innerText()).toBe('guard.list.problem.reportImage')
     expect(await page.locator('.top-bar').count()).toBe(0)
   })
 
