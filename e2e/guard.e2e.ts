@@ -109,12 +109,14 @@ describe('the guard sign-in', () => {
     expect(await stored(page, 'guardCode')).toBe(DEMO_CODE)
     await expect.poll(() => page.locator('.guard-home .link-row').allInnerTexts()).toEqual(TOOLS)
 
-    for (const [row, state] of [
-      ['超时车辆查询管理', 'guard.timeoutCheck'],
-      ['在场车辆查询', 'guard.checkCar'],
+    for (const [row, address] of [
+      ['超时车辆查询管理', '#/1/guard/timeoutCheck'],
+      ['在场车辆查询', '#/1/guard/checkCar'],
     ]) {
       await tap(page, toolRow(page, row))
-      await expect.poll(() => notBuilt(page)).toBe(state)
+      await page.waitForURL((url) => url.hash === address)
+      await expect.poll(() => title(page)).toBe(row)
+      await expect.poll(() => page.locator('.car-list__lot').innerText()).toBe('车场名称：正佳广场停车场')
       await tap(page, page.getByRole('button', { name: '返回' }))
       await onHome(page)
     }

@@ -58,11 +58,20 @@ export async function lift(touch: CDPSession): Promise<void> {
 /** Something a test can tap: a Playwright locator. */
 export type Tappable = Pick<Locator, 'boundingBox' | 'evaluate' | 'waitFor'>
 
-/** Where the element's centre lies and whether a finger there would touch it (it is in the window and on top). */
-async function reach(page: Page, target: Tappable): Promise<{ at: Point; ok: boolean; why: string }> {
+/**
+ * Where the element's centre (or the point `offset` from its top left corner) lies and whether a finger
+ * there would touch it (it is in the window and on top).
+ */
+async function reach(
+  page: Page,
+  target: Tappable,
+  offset?: Point,
+): Promise<{ at: Point; ok: boolean; why: string }> {
   const box = await target.boundingBox()
   if (!box) return { at: { x: 0, y: 0 }, ok: false, why: 'not laid out' }
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const at = offset
+    ? { x: box.x + offset.x, y: box.y + offset.y }
+    : { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   const size = page.viewportSize() ?? { width: 375, height: 667 }
   const where = `centre (${Math.round(at.x)}, ${Math.round(at.y)}) in a ${size.width}×${size.height} window`
   if (at.x < 0 || at.y < 0 || at.x >= size.width || at.y >= size.height) {
@@ -109,15 +118,24 @@ export async function tap(page: Page, target: Tappable, timeoutMs = 5000): Promi
   await page.touchscreen.tap(at.x, at.y)
 }
 
+/**
+ * Taps an element at the point `offset` from its top left corner, with the same checks as `tap`: for
+ * a cover whose centre lies under what it covers.
+ */
+export async function tapAt(page: Page, target: Tappable, offset: Point, timeoutMs = 5000): Promise<void> {
+  const at = await reachable(page, target, timeoutMs, offset)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
 // The element's centre once a finger can touch it there and it has stopped moving (a sheet still
 // sliding in would carry it away from under the finger); fails with its position after the time-out.
-async function reachable(page: Page, target: Tappable, timeoutMs = 5000): Promise<Point> {
+async function reachable(page: Page, target: Tappable, timeoutMs = 5000, offset?: Point): Promise<Point> {
   await target.waitFor({ state: 'visible', timeout: timeoutMs })
   const until = Date.now() + timeoutMs
-  let last = await reach(page, target)
+  let last = await reach(page, target, offset)
   for (;;) {
     await page.waitForTimeout(50)
-    const next = await reach(page, target)
+    const next = await reach(page, target, offset)
     const still = next.at.x === last.at.x && next.at.y === last.at.y
     last = next
     if (last.ok && still) return last.at

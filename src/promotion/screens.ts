@@ -10,4 +10,8 @@ export const promotionScreens: Record<string, ScreenLoader> = {
   ...merchantScreens,
   ...guardScreens,
   ...passCarScreens,
+  'guard.checkCar': () => import('./guard/checkCar/CheckCar.vue'),
+  'guard.timeoutCheck': () => import('./guard/timeout/TimeoutCheck.vue'),
+  // A state of the main table, opened from the find page.
+  vehicles: () => import('./vehicles/Vehicles.vue'),
 }

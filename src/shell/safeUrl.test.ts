@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeHref, safeSrc } from './safeUrl'
+import { dialHref, safeHref, safeSrc } from './safeUrl'
 
 describe('address whitelist', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('address whitelist', () => {
   ])('%s: link %s, picture %s', (address, link, picture) => {
     expect(safeHref(address) !== undefined).toBe(link)
     expect(safeSrc(address) !== undefined).toBe(picture)
+  })
+})
+
+describe('dial links', () => {
+  it.each([
+    ['13800138000', 'tel:13800138000'],
+    ['+86 138-0013-8000', 'tel:+86138-0013-8000'],
+    [13800138000, 'tel:13800138000'],
+    ['', undefined],
+    [null, undefined],
+    [' - + ', undefined],
+    ['javascript:alert(1)', undefined],
+    ['138 0013;ext=1', undefined],
+  ])('%s gives %s', (phone, link) => {
+    expect(dialHref(phone)).toBe(link)
   })
 })

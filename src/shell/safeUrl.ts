@@ -29,3 +29,12 @@ export function webAddress(address: string): URL | undefined {
     return undefined
   }
 }
+
+/**
+ * The one way a dial link is made: "tel:" and the number, only for a number of digits, "+", "-" and
+ * blanks (the blanks left out); anything else gets no link.
+ */
+export function dialHref(phone: string | number | null | undefined): string | undefined {
+  const text = phone == null ? '' : String(phone)
+  return /^[\d+\- ]+$/.test(text) && /\d/.test(text) ? `tel:${text.replace(/ /g, '')}` : undefined
+}

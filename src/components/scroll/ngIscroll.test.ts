@@ -101,6 +101,20 @@ describe('the scrolling list', () => {
     expect(label()).toBe('上拉加载更多。。。')
   })
 
+  it('shows the text the page writes into the footer label, until the next pull', async () => {
+    const { scope } = placeLists({ pullUpAction: () => scope.setPullUpLabel!('----没有更多了----') })
+    await vi.advanceTimersByTimeAsync(5)
+    const [list] = created
+    list.move(-820)
+    list.rest()
+    await nextTick()
+    expect(label()).toBe('----没有更多了----')
+    expect(document.querySelector('#pullUp')?.classList.contains('loading')).toBe(false)
+    list.move(-830)
+    await nextTick()
+    expect(label()).toBe('松手开始更新。。。')
+  })
+
   it('re-measures on refreshScroll and on each change of its refresher, and goes with its page', async () => {
     const refresher = ref(0)
     const { shown } = placeLists({}, [
