@@ -21,7 +21,6 @@ const entry = (page: Page) => page.locator('.code-entry')
 const notice = (page: Page) => page.locator('.guard-sign-in .no-guard')
 const message = (page: Page) => page.locator('.pop #pop-content')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const notBuilt = (page: Page) => page.locator('.frame--module .not-built__state').innerText()
 const sentCodes = () =>
   app.double.requestsTo(CHECK).map((r) => (r.body as { playload: { code: unknown } }).playload.code)
 
