@@ -98,7 +98,11 @@ describe('the report a row tap shows', () => {
 
   it.each([
     ['an unchanged answer', [other, { ...tapped, status: 'verified' }], { ...tapped, status: 'verified' }],
-    ['a report added before the tapped one', [report('粤A1', '2', '2027-01-01 11:00:00'), tapped, other], tapped],
+    [
+      'a report added before the tapped one',
+      [report('粤A1', '2', '2027-01-01 11:00:00'), tapped, other],
+      tapped,
+    ],
     ['the tapped report gone', [other], tapped],
   ])('%s', (_, answer, shown) => {
     expect(tappedReport(answer, tapped)).toEqual(shown)
