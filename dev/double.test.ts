@@ -81,6 +81,18 @@ describe('the service double', () => {
     expect(answer.body).toEqual(expect.objectContaining({ expiresIn: 7, registerCount: 2 }))
     expect(answer.body.accessToken).toMatch(/\S+/)
   })
+
+  it('switches sharing only of the signed-in owner’s own space', async () => {
+    const setStatus = (playload: unknown) => post('gateway/public/parkinglot/setStatus', playload)
+    expect((await setStatus({ id: 12, selfisShare: 'N' })).body.errors[0].code).toBe('E2100002')
+    expect((await setStatus({ id: 99, selfisShare: 'N', accessToken: 'T' })).status).toBe(400)
+    expect(await setStatus({ id: 12, selfisShare: 'N', accessToken: 'T' })).toEqual({
+      status: 200,
+      body: { result: 'SUCCESS' },
+    })
+    const spaces = (await post('gateway/parkinglot/user/parkingSpace', { accessToken: 'T' })).body
+    expect(spaces.find((space: { id: number }) => space.id === 12).selfIsShare).toBe('N')
+  })
 })
 
 describe('the guard paths', () => {

@@ -229,10 +229,10 @@ describe('the member lists', () => {
 
   it('shows my spaces with their state in words', async () => {
     const page = await app.open('#/3/member/myParking', signedIn)
-    await page.locator('.my-parking tbody tr').nth(2).waitFor()
+    await page.locator('.my-parking tbody tr').nth(3).waitFor()
     expect(await page.locator('.my-parking th').allInnerTexts()).toEqual(['所在车场', '车位编号', '状态'])
     const states = await page.locator('.my-parking tbody tr td:nth-child(3)').allInnerTexts()
-    expect(states).toEqual(['开放', '开放', '关闭'])
+    expect(states).toEqual(['开放', '开放', '关闭', '开放'])
   })
 
   it('opens the user agreement from the about screen and names the version', async () => {

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_PAGE_HOST?: string
   readonly VITE_OWNER_GUIDE_URL?: string
   readonly VITE_WX_SCRIPT_URL?: string
+  readonly VITE_HACODE_WX_REQUIRE?: string
 }
 
 interface Window {

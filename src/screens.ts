@@ -10,6 +10,7 @@ import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
 import { tabHostScreens } from './shell/tabs/screens'
+import { tandrilScreens } from './tandril/screens'
 import { walletScreens } from './wallet/screens'
 
 /** Every subsystem's screens, by state name. */
@@ -24,6 +25,7 @@ export function registerAllScreens(): void {
   registerScreens(parkingPaymentScreens)
   registerScreens(myOrderScreens)
   registerScreens(memberScreens)
+  registerScreens(tandrilScreens)
   registerScreens(walletScreens)
   registerScreens(promotionScreens)
 }

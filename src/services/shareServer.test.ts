@@ -38,9 +38,9 @@ describeOperations('shareServer', [
     name: 'setStatus',
     call: () => s.setStatus(12, 'Y'),
     url: 'gateway/public/parkinglot/setStatus',
-    data: () => ({ id: 12, selfisShare: 'Y' }),
+    data: (t) => ({ id: 12, selfisShare: 'Y', accessToken: t }),
     localhostUrl: 'testData/tandril/setStatus.json',
-    signIn: false,
+    signIn: true,
   },
   {
     name: 'findByPriceDetail',

@@ -39,10 +39,11 @@ export const shareServer = {
       { accessToken: storedToken() },
       'testData/tandril/tandrilData.json',
     ),
+  /** Switches the owner's sharing of a space; the token names whose space it is. */
   setStatus: (spaceId: number | string, share: 'Y' | 'N'): Result<unknown> =>
     post(
       'gateway/public/parkinglot/setStatus',
-      { id: spaceId, selfisShare: share },
+      { id: spaceId, selfisShare: share, accessToken: storedToken() },
       'testData/tandril/setStatus.json',
     ),
   findByPriceDetail: (spaceId: number | string): Result<PriceSystem[]> =>

@@ -27,12 +27,12 @@ describe('selectModel', () => {
     })
   }
 
-  it('lists spaces under the page title, and car parks under "车场" in car-park mode', async () => {
+  it('lists spaces under the page title (a row without a space by its name), and car parks under "车场" in car-park mode', async () => {
     const { scope } = place()
     scope.fadeIn!()
     await nextTick()
     expect(document.querySelector('.pick__title')?.textContent).toBe('选择车位')
-    expect(rowTexts()).toEqual(['B2 A017车位', 'B1 车位'])
+    expect(rowTexts()).toEqual(['B2 A017车位', 'B1'])
 
     scope.fadeOut!(99)
     scope.selectModelArray = parks

@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installWeChatWebStandin, type WeChatWebControls } from '@/platform/standins/wechat'
-import { LOCATION_FAILED, MyattentionController } from './MyattentionController'
+import { LOCATION_FAILED } from '@/shell/wechat/wechatLocation'
+import { MyattentionController } from './MyattentionController'
 
 const mocks = vi.hoisted(() => ({
   getTabData: vi.fn(),

@@ -14,10 +14,8 @@ import { stateGo } from '@/shell/navigation/stateGo'
 import { emitRoot } from '@/shell/root/events'
 import { config } from '@/shell/settings/config'
 import { local } from '@/shell/storage'
-import { wechatLocation } from '@/shell/wechat/wechatLocation'
+import { LOCATION_FAILED, wechatLocation } from '@/shell/wechat/wechatLocation'
 import { rowsOf, usable } from '../answers'
-
-export const LOCATION_FAILED = '获取位置信息失败！'
 
 /** What the request sends without a position. */
 const NO_POSITION = -1

@@ -19,6 +19,18 @@ export interface SharedSpace {
   spaceState?: string
 }
 
+/** A row of the owner's space list: the space with its status in words and picture. */
+export interface ListedSpace extends SharedSpace {
+  isOccupyExplain: string
+  imageTip: string
+}
+
+/** One day of the week of a price system, Monday first. */
+export interface WeekdayMark {
+  active: boolean
+  name: string
+}
+
 /** One price system of a space for a set of weekdays. */
 export interface PriceSystem {
   pricechargebytimesId: number | string | null
@@ -35,7 +47,7 @@ export interface PriceSystem {
   topChargeNh?: number
   spaceId?: number | string
   parkingLotCode?: string
-  weekdaysActive?: { active: boolean; name: string }[]
+  weekdaysActive?: WeekdayMark[]
   /** Written by the operations that save or delete it. */
   accessToken?: string
 }

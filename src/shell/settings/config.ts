@@ -19,6 +19,7 @@ export interface RouterParamDeclaration {
 }
 
 export interface Config {
+  /** On: the owner's space list asks WeChat for no location. */
   HACODE_WX_REQUIRE: boolean
   SEARCH_PARAMS: string
   TEST: boolean
@@ -50,7 +51,7 @@ export interface Config {
 }
 
 export const config: Config = {
-  HACODE_WX_REQUIRE: false,
+  HACODE_WX_REQUIRE: env.VITE_HACODE_WX_REQUIRE === '1' || env.VITE_HACODE_WX_REQUIRE === 'true',
   SEARCH_PARAMS: '',
   TEST: env.VITE_TEST === '1' || env.VITE_TEST === 'true',
   REQUIRT_STYLE: 'POST',

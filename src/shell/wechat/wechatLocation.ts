@@ -5,6 +5,9 @@ import { isErrorResult } from '../gateway'
 import { config } from '../settings/config'
 import { getWxConfig, type WxConfigRequest } from './wechatShare'
 
+/** What the screens that ask WeChat's location say when the page cannot be signed. */
+export const LOCATION_FAILED = '获取位置信息失败！'
+
 /** How asking WeChat for the user's location ended. */
 export type WeChatLocation =
   /** WeChat's point, GCJ-02. */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DROPPED_NOTICE } from '@/shell/gateway'
 import type { PresenceCarRow } from '../../records'
-import { END_LINE, checkCarControl, type CheckCarScope } from './checkCarControl'
+import { END_LINE, checkCarControl, presentCarLines, type CheckCarScope } from './checkCarControl'
 
 const mocks = vi.hoisted(() => ({
   getPresenceCar: vi.fn(),
@@ -237,4 +237,21 @@ describe('the detail of a car present', () => {
     expect(scope.detail?.fee).toBe('无')
     expect(mocks.pop).toHaveBeenCalledWith(DROPPED_NOTICE)
   })
+})
+
+it('lays out the detail lines from the row as sent, the entry time cut to minutes', () => {
+  const row = car('粤A30001', { mobile: null as unknown as string, gateTime: '2025-03-01 10:05:59' })
+  expect(presentCarLines({ row, fee: '8元' }).map((line) => `${line.label}${line.value}`)).toEqual([
+    '当前状态：在场',
+    '停放车场：天河城停车场',
+    '车牌：粤A30001',
+    '车辆类型：预约车',
+    '昵称：小王',
+    '电话：',
+    '停放车位：B1-001',
+    '入场时间：2025-03-01 10:05',
+    '已停放时间：30分钟',
+    '闸口：东门入口',
+    '停车费：8元',
+  ])
 })

@@ -1,0 +1,10 @@
+import type { ScreenLoader } from '@/shell/router/screens'
+
+/** The space-sharing screens. */
+export const tandrilScreens: Record<string, ScreenLoader> = {
+  tandril: () => import('./list/TandrilList.vue'),
+  'tandril.guide': () => import('./guide/Guide.vue'),
+  priceSetting: () => import('./price/PriceSetting.vue'),
+  'priceSetting.setInstructions': () => import('./price/SetInstructions.vue'),
+  currentSetting: () => import('./price/CurrentPriceSetting.vue'),
+}
