@@ -30,6 +30,8 @@ export interface DoubleState {
   guardCodes?: Map<string, Set<string>>
   /** The plates let out at the gates, per car park (fixtures/guard.mjs). */
   gateOut?: Map<string, Set<string>>
+  /** The problem-car reports, per car park (fixtures/reports.mjs). */
+  problemReports?: Map<string, Record<string, unknown>[]>
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */
