@@ -176,4 +176,15 @@ describe('the other controls', () => {
     await page.getByRole('button', { name: '领取优惠券' }).waitFor()
     expect(await buttonNames(page)).toEqual([])
   })
+
+  it('is opened by "查看订单" of the leave result of a completed order', async () => {
+    app.double.script('gateway/order/pay/success/SN1', { body: { orderId: 1011 } })
+    const page = await app.open('#/1/index', { storage: signedIn })
+    await page.getByText('我要停车').waitFor()
+    await page.evaluate(() => (location.hash = '#/1/reserveList/leavePaySuccess/SN1'))
+    await expect.poll(() => app.double.requestsTo('gateway/order/get').length).toBe(1)
+    await tap(page, page.getByRole('button', { name: '查看订单' }))
+    await page.waitForURL(/#\/1\/myOrder\/bookOrderDetail\/1011$/)
+    await headline(page).getByText('订单状态：已完成').waitFor()
+  })
 })
