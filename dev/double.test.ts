@@ -48,6 +48,14 @@ describe('the service double', () => {
     expect(await post(path, {})).toEqual({ status: 200, body })
   })
 
+  it('reads and changes the cars of a space only for its signed-in owner', async () => {
+    const cars = 'gateway/parkinglot/user/parkingSpace/12/car'
+    expect((await post(cars, {})).status).toBe(401)
+    expect((await post(`${cars}/del`, { plateNumber: '粤A12345' })).status).toBe(401)
+    expect((await post('gateway/parkinglot/user/parkingSpace/99/car', { accessToken: 'T' })).status).toBe(400)
+    expect((await post(cars, { accessToken: 'T' })).body).toHaveLength(2)
+  })
+
   it('answers the more specific of two matching patterns, and binds a shared coupon once per number', async () => {
     const C = 'gateway/public/parkinglot/coupon/receiveCoupon/'
     expect((await post(`${C}userGetCoupon/31`, {})).body).toEqual(

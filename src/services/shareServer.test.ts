@@ -135,8 +135,8 @@ describeOperations('shareServer', [
     name: 'queryCars',
     call: () => s.queryCars(12),
     url: 'gateway/parkinglot/user/parkingSpace/12/car',
-    data: () => ({}),
-    signIn: false,
+    data: token,
+    signIn: true,
   },
   {
     name: 'getcarType',
@@ -149,8 +149,8 @@ describeOperations('shareServer', [
     name: 'delCar',
     call: () => s.delCar({ plateNumber: '粤A12345' }, 12),
     url: 'gateway/parkinglot/user/parkingSpace/12/car/del',
-    data: () => ({ plateNumber: '粤A12345' }),
-    signIn: false,
+    data: (t) => ({ plateNumber: '粤A12345', accessToken: t }),
+    signIn: true,
   },
   {
     name: 'addCar',

@@ -85,10 +85,13 @@ export const shareServer = {
     post('gateway/public/parkinglot/white/delWhiteUser', entry),
   getDefaultPriceSystem: (query: SpaceIdQuery): Result<PriceSystem[]> =>
     post('gateway/public/parkinglot/getDefaultPriceSystemDetailByPlCode', query),
-  queryCars: (spaceId: number | string): Result<BoundCar[]> => post(`${SPACE}${segment(spaceId)}/car`, {}),
+  /** The cars bound to a space; the token names whose space it is. */
+  queryCars: (spaceId: number | string): Result<BoundCar[]> =>
+    post(`${SPACE}${segment(spaceId)}/car`, { accessToken: storedToken() }),
   getcarType: (): Result<CarTypes> => post(`${SPACE}loadCarInfo`, {}),
+  /** Unbinds a car from a space; the token names whose space it is. */
   delCar: (car: CarRef, spaceId: number | string): Result<unknown> =>
-    post(`${SPACE}${segment(spaceId)}/car/del`, car),
+    post(`${SPACE}${segment(spaceId)}/car/del`, { ...car, accessToken: storedToken() }),
   addCar: (car: CarBinding, spaceId: number | string): Result<unknown> =>
     post(`${SPACE}${segment(spaceId)}/car/add`, car),
   setPriceSystemTimeUnit: (request: TimeUnitRequest): Result<unknown> =>

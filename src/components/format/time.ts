@@ -1,10 +1,11 @@
 import dayjs from 'dayjs'
 
-export type TimePattern = 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd' | 'yy-MM-dd'
+export type TimePattern = 'yyyy-MM-dd HH:mm' | 'yyyy-MM-dd' | 'yyyy-MM' | 'yy-MM-dd'
 
 const DAYJS_PATTERN: Record<TimePattern, string> = {
   'yyyy-MM-dd HH:mm': 'YYYY-MM-DD HH:mm',
   'yyyy-MM-dd': 'YYYY-MM-DD',
+  'yyyy-MM': 'YYYY-MM',
   'yy-MM-dd': 'YY-MM-DD',
 }
 

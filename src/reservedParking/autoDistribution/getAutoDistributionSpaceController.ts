@@ -15,7 +15,7 @@ import { stateGo } from '@/shell/navigation/stateGo'
 import { emitRoot } from '@/shell/root/events'
 import { local } from '@/shell/storage'
 import { openKeepTimeDialog, type KeepTimeScope } from '../reserveCarNum/keepTimeDialog'
-import type { PlateBlockScope } from '../reserveCarNum/PlateBlock.vue'
+import type { PlateBlockScope } from '@/components/plate/PlateBlock.vue'
 import {
   FREE_KEEP_MINUTES,
   NO_PLATE_REMINDER,

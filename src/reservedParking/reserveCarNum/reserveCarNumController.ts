@@ -11,7 +11,7 @@ import { noticeIfDropped } from '@/shell/gateway'
 import { pop } from '@/shell/message/pop'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { openKeepTimeDialog, type KeepTimeScope } from './keepTimeDialog'
-import type { PlateBlockScope } from './PlateBlock.vue'
+import type { PlateBlockScope } from '@/components/plate/PlateBlock.vue'
 import {
   FREE_KEEP_MINUTES,
   FREE_KEEP_TEXT,
