@@ -50,7 +50,7 @@ async function openOrder(orderId: string, storage: Record<string, string> = sign
   return page
 }
 
-const buttonNames = (page: Page) => page.locator('.book-detail__button').allInnerTexts()
+const buttonNames = (page: Page) => page.locator('.order-buttons__button').allInnerTexts()
 
 describe('the keep fee of an unpaid reservation', () => {
   it('offers "取消" and "去支付"; WeChat without a relation starts the sign-in and opens no sheet', async () => {
