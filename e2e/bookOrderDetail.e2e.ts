@@ -168,7 +168,7 @@ describe('the other controls', () => {
   })
 
   it('shows a completed order with its coupon and no buttons', async () => {
-    const page = await openOrder('1011')
+    const page = await openOrder('1002')
     expect(await headline(page).innerText()).toBe('订单状态：已完成')
     expect(await page.locator('.book-detail__money').innerText()).toMatch(
       /应付停车费¥12\s*已付停车费¥0\s*优惠核减¥2\s*实付停车费¥10/,
@@ -178,13 +178,13 @@ describe('the other controls', () => {
   })
 
   it('is opened by "查看订单" of the leave result of a completed order', async () => {
-    app.double.script('gateway/order/pay/success/SN1', { body: { orderId: 1011 } })
+    app.double.script('gateway/order/pay/success/SN1', { body: { orderId: 1002 } })
     const page = await app.open('#/1/index', { storage: signedIn })
     await page.getByText('我要停车').waitFor()
     await page.evaluate(() => (location.hash = '#/1/reserveList/leavePaySuccess/SN1'))
     await expect.poll(() => app.double.requestsTo('gateway/order/get').length).toBe(1)
     await tap(page, page.getByRole('button', { name: '查看订单' }))
-    await page.waitForURL(/#\/1\/myOrder\/bookOrderDetail\/1011$/)
+    await page.waitForURL(/#\/1\/myOrder\/bookOrderDetail\/1002$/)
     await headline(page).getByText('订单状态：已完成').waitFor()
   })
 })
