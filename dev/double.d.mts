@@ -22,7 +22,8 @@ export interface ScriptedAnswer {
 
 export interface DoubleState {
   log(line: string): void
-  openIdHandOver: Record<string, string>
+  /** What the open-id page hands back; by default the payment identity for the app id in its path. */
+  openIdHandOver?: Record<string, string>
   /** The update check announces a version newer than the app's. */
   newerVersion: boolean
   /** The guard codes the double has issued, per car park (fixtures/guard.mjs). */
