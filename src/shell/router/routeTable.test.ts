@@ -219,6 +219,7 @@ const REBUILT = [
   'parkingPayment.lotPayment',
   'myOrder',
   'myOrder.bookOrder',
+  'myOrder.bookOrderDetail',
   'myOrder.orderPending',
   'myOrder.temOrderDetail',
   'myOrder.payOrder',

@@ -160,12 +160,12 @@ export const routes: RouteRecordRaw[] = [
     'member',
   ),
 
-  // My orders and its tabs keep nothing between visits; the pending order and the temporary-stay detail
-  // neither, nor the renewal detail, which shows the stored `recordOrder` of this entry, not its address.
+  // My orders and its tabs keep nothing between visits; nor do the order details, nor the renewal
+  // detail, which shows the stored `recordOrder` of this entry, not its address.
   frame('/:appid/myOrder', ContentFrame, 'content', [
     { name: 'myOrder', path: '', rebuilt: true },
     { name: 'myOrder.bookOrder', path: 'bookOrder', rebuilt: true },
-    { name: 'myOrder.bookOrderDetail', path: 'bookOrderDetail/:orderId', defaults: orderId },
+    { name: 'myOrder.bookOrderDetail', path: 'bookOrderDetail/:orderId', defaults: orderId, rebuilt: true },
     { name: 'myOrder.orderPending', path: 'orderPending/:orderId', defaults: orderId, rebuilt: true },
     { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId, rebuilt: true },
     { name: 'myOrder.payOrder', path: 'payOrder', rebuilt: true },
