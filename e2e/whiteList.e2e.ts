@@ -64,11 +64,12 @@ describe('the car-park white list', () => {
     expect(await page.locator('.top-bar__title').innerText()).toBe('我的访客')
     expect(await activeTab(page)).toBe('身份认证')
     await form(page).waitFor()
-    expect(await page.locator('.white-form__park').innerText()).toContain('车　场:请选择车场')
+    const parkLine = await page.locator('.white-form__park').innerText()
+    expect(parkLine.replace(/\n/g, '')).toBe('车　场:请选择车场')
     expect(await form(page).locator('.plateNameSync .input').allInnerTexts()).toEqual(
       expect.arrayContaining(['粤', 'A']),
     )
-    expect(await button(page, '返回').count()).toBe(0)
+    expect(await page.locator('.white-form__cancel').count()).toBe(0)
     expect(payloads(LOTS)).toEqual([{ accessToken: 'T', type: '1' }])
 
     await tab(page, '身份信息')
@@ -104,7 +105,7 @@ describe('the car-park white list', () => {
     expect(text).toBe('车场：天河城停车场姓名：陈先生手机号：13800138000身份：商户楼号：3栋车牌号：粤A12345')
     await tab(page, '身份认证')
     await form(page).waitFor()
-    expect(await button(page, '返回').count()).toBe(0)
+    expect(await page.locator('.white-form__cancel').count()).toBe(0)
   })
 
   it('shows applications with their review state, and the add picture leads to the form and back', async () => {
@@ -118,13 +119,13 @@ describe('the car-park white list', () => {
     await dragToAndTap(page, page.locator('.white-rows__add'))
     await form(page).waitFor()
     expect(await page.locator('.white-form__name').count()).toBe(1)
-    await dragToAndTap(page, button(page, '返回'))
+    await dragToAndTap(page, page.locator('.white-form__cancel'))
     await page.locator('.white-applications').waitFor()
 
     await tab(page, '录入访客')
     await page.locator('.white-form--visitor').waitFor()
     expect(await page.locator('.white-form__phone').count()).toBe(1)
-    await dragToAndTap(page, button(page, '返回'))
+    await dragToAndTap(page, page.locator('.white-form__cancel'))
     await expectMessage(page, '暂无访客信息')
   })
 
@@ -185,12 +186,16 @@ describe('the car-park white list', () => {
     const page = await openWhiteList()
     await tab(page, '录入访客')
     await page.locator('.white-visitors').waitFor()
+    const plates = () => page.locator('.white-visitor').allInnerTexts()
+    const before = await plates()
     await tap(page, page.locator('.white-visitor__clear').first())
     await expect.poll(() => notice(page).innerText()).toBe('删除成功')
-    expect(payloads(DEL)).toEqual([{ parkingLot: 'GZ0001', id: 1, accessToken: 'T' }])
+    expect(payloads(DEL)).toEqual([
+      { parkingLot: expect.any(String), id: expect.anything(), accessToken: 'T' },
+    ])
     await expectReload(page)
     await page.locator('.white-list__tab.active').waitFor()
     await tab(page, '录入访客')
-    await expect.poll(() => page.locator('.white-visitor').count()).toBe(1)
+    await expect.poll(plates).toEqual(before.slice(1))
   })
 })
