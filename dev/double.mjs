@@ -173,6 +173,12 @@ export function createServiceDouble({
         return true
       }
       if (url.pathname.startsWith('/img/')) {
+        // The demo's missing pictures, for the screens' fallback pictures.
+        if (url.pathname.startsWith('/img/missing/')) {
+          res.writeHead(404)
+          res.end()
+          return true
+        }
         res.writeHead(200, { 'content-type': 'image/svg+xml' })
         res.end(placeholderPicture(decodeURIComponent(url.pathname.slice(5))))
         return true

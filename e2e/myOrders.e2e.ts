@@ -48,14 +48,16 @@ async function pullUp(page: Page, drags = 8): Promise<void> {
 describe('my orders', () => {
   it('opens on the reservations in progress at a first visit of the tab bar’s 我要缴费', async () => {
     const page = await openOrdersTab()
-    await expect.poll(() => rowTitles(page)).toEqual(['天河城停车场 B2-018', '正佳广场停车场 B1-032'])
+    await expect
+      .poll(() => rowTitles(page))
+      .toEqual(['太古汇停车场 A2-009', '花城汇停车场 B2-010', '天河城停车场 B2-018', '正佳广场停车场 B1-032'])
     expect(await chosen(frameCells(page))).toEqual(['预约订单'])
     expect(await chosen(pageCells(page))).toEqual(['进行中'])
     expect(await page.locator('.top-bar__title').innerText()).toBe('我要缴费')
     expect(queries()).toEqual([
       { accessToken: 'T', orderType: 'RESERVE', orderStatus: 'Pending', pageSize: 20, pageNo: 1 },
     ])
-    const first = rows(page).first()
+    const first = rows(page).nth(2)
     expect(await first.locator('.order-list__line').innerText()).toMatch(
       /^预约时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
     )

@@ -212,6 +212,16 @@ describe('the reservation order confirmation', () => {
     expect(payloads(CREATE)).toHaveLength(0)
   })
 
+  it('leads an unfinished order whose keep fee is unpaid to the pending order', async () => {
+    app.double.script(CHECK, { body: { id: 1005, orderSn: 'R202503010005', canPay: true } })
+    const page = await openConfirmation({ relationInfo: WECHAT_RELATION })
+    await dragToAndTap(page, page.getByRole('button', { name: '确定', exact: true }).first())
+    await tap(page, page.locator('.tip-model__button--confirm'))
+    await page.waitForURL(/#\/1\/myOrder\/orderPending\/1005$/)
+    await page.getByText('您的预约订单还未付款').waitFor()
+    expect(payloads(CREATE)).toHaveLength(0)
+  })
+
   it('"确定" without an amount (its request dropped) creates the order without an amount', async () => {
     const page = await openEntry({ ...FREE_PLATE, relationInfo: WECHAT_RELATION })
     app.double.script(AMOUNT, { drop: true })

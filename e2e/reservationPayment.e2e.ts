@@ -41,7 +41,7 @@ describe('the reservations in progress', () => {
   it('lists them newest first and opens the payment of a row', async () => {
     const page = await app.open('#/1/parkingPayment/reserveList', { storage: signedIn })
     const rows = page.locator('.reserve-pay-list__row')
-    await expect.poll(() => rows.count()).toBe(2)
+    await expect.poll(() => rows.count()).toBe(4)
     expect(await rows.first().innerText()).toMatch(
       /正佳广场停车场 B1-032\s*预约时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}\s*粤B54321\s*未支付/,
     )

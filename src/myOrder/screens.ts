@@ -14,5 +14,6 @@ export const myOrderScreens: Record<string, ScreenLoader> = {
   'myOrder.bookOrder': bookOrder,
   [ORDER_PAGES.temOrder]: temOrder,
   'myOrder.temOrder': temOrder,
+  'myOrder.orderPending': () => import('./orderPending/OrderPending.vue'),
   'myOrder.temOrderDetail': () => import('./temOrder/TemOrderDetail.vue'),
 }

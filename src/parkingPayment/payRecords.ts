@@ -42,11 +42,11 @@ export interface RelationPlatformChoice {
   relationPlatform: PayChannel
 }
 
-/** Asks the service for an Alipay order string. */
+/** Asks the service for an Alipay order string; the pending order sends no type, a keep fee no token. */
 export interface AlipayPayRequest {
   bizUniqueNo?: string
-  requestToken: string
-  payType: 'alipay'
+  requestToken?: string
+  payType?: 'alipay'
   accessToken?: string
 }
 

@@ -16,7 +16,7 @@ import type {
 import { goResult } from './resultState'
 
 /** The stored token, or nothing while the unlicensed-car road runs signed out. */
-function withToken<T extends object>(request: T): T & { accessToken?: string } {
+export function withToken<T extends object>(request: T): T & { accessToken?: string } {
   if (visit.get('noplateTemPay')) return request
   return { ...request, accessToken: local.get('accessToken') ?? '' }
 }
@@ -51,31 +51,52 @@ function parseCredential(answer: WeChatPayAnswer): Record<string, unknown> | und
   }
 }
 
-/** Credential from the service, payment in the WeChat app, then the result or the failure screen. */
-export async function wechatPay(order: OrderToPay): Promise<void> {
-  const answer = await reserveServer.payWxUnit(wechatPayRequest(order))
+/** What a road does once the app reports the order paid. */
+export type OnPaid = () => void
+
+/**
+ * Credential from the service, payment in the WeChat app, then `paid` or the failure screen. A failed
+ * or unreadable answer shows `failText` in place of the gateway's message. Without the plugin (WeChat's
+ * browser) the road ends after the request.
+ */
+export async function payThroughWechat(
+  request: WeChatPayRequest,
+  failText: string,
+  paid: OnPaid,
+): Promise<void> {
+  const answer = await reserveServer.payWxUnit(request)
   const credential = isErrorResult(answer) ? undefined : parseCredential(answer)
   if (!credential) {
-    pop('支付失败！')
+    pop(failText)
     return
   }
   const outcome = await payWithWechatApp(credential)
-  if (outcome === 'paid') goResult(order)
+  if (outcome === 'paid') paid()
   else if (outcome === 'failed') void stateGo('reserveList.payFail')
 }
 
 /** Order string from the service, payment in the Alipay app; only "9000" counts as paid. */
-export async function alipayPay(order: OrderToPay): Promise<void> {
+export async function payThroughAlipay(request: AlipayPayRequest, paid: OnPaid): Promise<void> {
   const answer = await commonServer.loadAjax<AlipayPayAnswer>({
     localhostUrl: '',
     url: 'gateway/public/alipay/payForOrder',
-    data: { ...alipayPayRequest(order) },
+    data: { ...request },
   })
   if (isErrorResult(answer)) {
     pop('支付失败')
     return
   }
   const outcome = await payWithAlipayApp(String(isRecord(answer) ? (answer.orderInfo ?? '') : ''))
-  if (outcome.kind === 'result' && outcome.resultStatus === ALIPAY_PAID) goResult(order)
+  if (outcome.kind === 'result' && outcome.resultStatus === ALIPAY_PAID) paid()
   else if (outcome.kind === 'error') void stateGo('reserveList.payFail')
+}
+
+/** The sheet's WeChat road for an order. */
+export function wechatPay(order: OrderToPay): Promise<void> {
+  return payThroughWechat(wechatPayRequest(order), '支付失败！', () => goResult(order))
+}
+
+/** The sheet's Alipay road for an order. */
+export function alipayPay(order: OrderToPay): Promise<void> {
+  return payThroughAlipay(alipayPayRequest(order), () => goResult(order))
 }

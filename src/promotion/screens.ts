@@ -1,6 +1,7 @@
 import type { ScreenLoader } from '@/shell/router/screens'
 import { driverCouponScreens } from './coupon/screens'
 import { guardScreens } from './guard/screens'
+import { strategyScreens } from './strategy/screens'
 import { passCarScreens } from './guard/passCar/screens'
 import { merchantScreens } from './merchant/screens'
 
@@ -9,6 +10,7 @@ export const promotionScreens: Record<string, ScreenLoader> = {
   ...driverCouponScreens,
   ...merchantScreens,
   ...guardScreens,
+  ...strategyScreens,
   ...passCarScreens,
   'guard.checkCar': () => import('./guard/checkCar/CheckCar.vue'),
   'guard.timeoutCheck': () => import('./guard/timeout/TimeoutCheck.vue'),

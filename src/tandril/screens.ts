@@ -11,5 +11,6 @@ export const tandrilScreens: Record<string, ScreenLoader> = {
   priceSetting: () => import('./price/PriceSetting.vue'),
   'priceSetting.setInstructions': () => import('./price/SetInstructions.vue'),
   currentSetting: () => import('./price/CurrentPriceSetting.vue'),
+  priceEdit: () => import('./priceEdit/PriceEdit.vue'),
   whiteList: () => import('./whiteList/WhiteList.vue'),
 }

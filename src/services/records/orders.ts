@@ -56,6 +56,8 @@ export interface OrderRecord {
   payStatus?: string
   /** "已支付" when paid. */
   payStatusCn?: string
+  /** The result tag of a payment of this order, where the service sends one. */
+  payOrderType?: string | null
 }
 
 /** What a reservation order owes now. */

@@ -215,6 +215,7 @@ const REBUILT = [
   'parkingPayment.reservePayment',
   'myOrder',
   'myOrder.bookOrder',
+  'myOrder.orderPending',
   'myOrder.temOrderDetail',
   'myOrder.payOrder',
   'myOrder.temOrder',

@@ -159,12 +159,12 @@ export const routes: RouteRecordRaw[] = [
     'member',
   ),
 
-  // My orders and its tabs keep nothing between visits; the temporary-stay detail neither.
+  // My orders and its tabs keep nothing between visits; the pending order and the temporary-stay detail neither.
   frame('/:appid/myOrder', ContentFrame, 'content', [
     { name: 'myOrder', path: '', rebuilt: true },
     { name: 'myOrder.bookOrder', path: 'bookOrder', rebuilt: true },
     { name: 'myOrder.bookOrderDetail', path: 'bookOrderDetail/:orderId', defaults: orderId },
-    { name: 'myOrder.orderPending', path: 'orderPending/:orderId', defaults: orderId },
+    { name: 'myOrder.orderPending', path: 'orderPending/:orderId', defaults: orderId, rebuilt: true },
     { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId, rebuilt: true },
     { name: 'myOrder.payOrder', path: 'payOrder', rebuilt: true },
     { name: 'myOrder.temOrder', path: 'temOrder', rebuilt: true },
