@@ -36,6 +36,16 @@ async function openWhiteList(): Promise<Page> {
   return page
 }
 
+/** The demo user's visitors, then the visitor form through the add picture under them. */
+async function openVisitorForm(): Promise<Page> {
+  const page = await openWhiteList()
+  await tab(page, '录入访客')
+  await page.locator('.white-visitors').waitFor()
+  await dragToAndTap(page, page.locator('.white-rows__add'))
+  await page.locator('.white-form--visitor').waitFor()
+  return page
+}
+
 async function pickLot(page: Page, name: string): Promise<void> {
   await tap(page, page.locator('.white-form__park'))
   await tap(page, page.locator('.merchant-select-model .pick__row', { hasText: name }))
@@ -140,11 +150,7 @@ describe('the car-park white list', () => {
   })
 
   it('registers a visitor with its entry in order, then reloads on the same address', async () => {
-    const page = await openWhiteList()
-    await tab(page, '录入访客')
-    await page.locator('.white-visitors').waitFor()
-    await dragToAndTap(page, page.locator('.white-rows__add'))
-    await page.locator('.white-form--visitor').waitFor()
+    const page = await openVisitorForm()
     await submit(page)
     await expectMessage(page, '请选择车场')
     await pickLot(page, '花城汇停车场')
@@ -169,10 +175,7 @@ describe('the car-park white list', () => {
 
   it('reports a refused submission and stays', async () => {
     app.double.script(ADD, { body: false })
-    const page = await openWhiteList()
-    await tab(page, '录入访客')
-    await page.locator('.white-visitors').waitFor()
-    await dragToAndTap(page, page.locator('.white-rows__add'))
+    const page = await openVisitorForm()
     await pickLot(page, '天河城停车场')
     await tap(page, page.locator('.white-form__phone'))
     await page.keyboard.type('13912340000')
