@@ -19,7 +19,10 @@ describe('gateVerdict', () => {
 })
 
 describe('wayOutStep', () => {
-  const msg = (carType: number | string, thisGateNeedPay: boolean): GatePayMessage => ({ carType, thisGateNeedPay })
+  const msg = (carType: number | string, thisGateNeedPay: boolean): GatePayMessage => ({
+    carType,
+    thisGateNeedPay,
+  })
   const cases: [number, boolean, string][] = [
     [1, true, 'reserved'],
     [1, false, 'gate'],
@@ -37,7 +40,7 @@ describe('wayOutStep', () => {
 
   it('opens plate entry on an empty answer and ends on a failure', () => {
     expect(wayOutStep('')).toBe('plateEntry')
-    expect(wayOutStep(failureRecord(500) as never)).toBe('end')
+    expect(wayOutStep(failureRecord(500))).toBe('end')
   })
 })
 

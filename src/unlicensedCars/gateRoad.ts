@@ -19,14 +19,15 @@ export function gateVerdict(flag: unknown): GateVerdict {
 /** The way-out step a pay message leads to. */
 export type WayOutStep = 'plateEntry' | 'reserved' | 'temporary' | 'gate' | 'end'
 
-export function wayOutStep(message: GatePayMessage | '' | undefined | null): WayOutStep {
+export function wayOutStep(message: unknown): WayOutStep {
   if (message === '' || message === undefined || message === null) return 'plateEntry'
   if (typeof message !== 'object' || 'status' in message) return 'end'
-  const kind = Number(message.carType)
-  if (kind === 1) return message.thisGateNeedPay === true ? 'reserved' : 'gate'
-  if (message.thisGateNeedPay === false) return 'gate'
+  const pay = message as GatePayMessage
+  const kind = Number(pay.carType)
+  if (kind === 1) return pay.thisGateNeedPay === true ? 'reserved' : 'gate'
+  if (pay.thisGateNeedPay === false) return 'gate'
   if (kind === 2 || kind === 3) return 'gate'
-  if (kind === 4) return message.thisGateNeedPay === true ? 'temporary' : 'gate'
+  if (kind === 4) return pay.thisGateNeedPay === true ? 'temporary' : 'gate'
   return 'end'
 }
 
