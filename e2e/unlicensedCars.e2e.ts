@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
-import { tap } from './support/touch'
+import { dragToAndTap, tap } from './support/touch'
 
 const app = useApp()
 
@@ -12,6 +12,7 @@ const IN = `${GATE}sendRequestWithIn`
 const OUT = `${GATE}sendRequestWithOut`
 const PAY_MESSAGE = `${GATE}getPayMessage`
 const QUOTE = 'gateway/order/payment/preTempPayment'
+const RESERVED = 'gateway/order/reserve/pay/1010'
 
 // The driver's identity that start-up stored from the open-id page of app 1; no one is signed in.
 const atGate = { APP_ID: '1', noPlate_appId: '1', noPlate_openId: 'OPEN-G' }
@@ -83,6 +84,46 @@ describe('the way out', () => {
     await expect.poll(() => decodeURIComponent(page.url())).toContain('parkingPayment/temPayment/粤A88888')
     expect(await page.evaluate(() => sessionStorage.getItem('isNoplateCar'))).toBe('"true"')
     expect(payloads(QUOTE)[0]).toEqual({ plateNumber: '粤A88888' })
+  })
+
+  it('pays another plate as an ordinary stay', async () => {
+    const page = await openGate('OUT')
+    await tap(page, button(page, '输入其他车牌'))
+    await tap(page, button(page, '特殊车牌'))
+    await page.getByRole('textbox', { name: '车牌号' }).fill('粤B12345')
+    await dragToAndTap(page, button(page, '下一步'))
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('parkingPayment/temPayment/粤B12345')
+    expect(await page.evaluate(() => sessionStorage.getItem('isNoplateCar'))).toBeNull()
+  })
+
+  it.each([
+    ['owing nothing, not scanned here, opens its pending order', 0, false, 'myOrder/orderPending/1010'],
+    [
+      'owing, scanned here, opens its pending order as the unlicensed car',
+      5,
+      true,
+      'myOrder/orderPending/1010',
+    ],
+  ])('a reserved car %s', async (_, needPay, haveScan, address) => {
+    app.double.script(PAY_MESSAGE, { body: { carType: 1, thisGateNeedPay: true, orderId: 1010, haveScan } })
+    app.double.script(RESERVED, { body: { orderId: 1010, needPay } })
+    const page = await openGate('OUT', { ...atGate, accessToken: 'T' })
+    await expect.poll(() => page.url()).toContain(address)
+    expect(payloads(RESERVED)[0]).toMatchObject({ orderId: 1010, accessToken: 'T' })
+    const marked = await page.evaluate(() => sessionStorage.getItem('isNoplateCar'))
+    expect(marked).toBe(haveScan ? '"true"' : null)
+  })
+
+  it('sends the exit of a reserved car scanned here that owes nothing', async () => {
+    app.double.script(PAY_MESSAGE, {
+      body: { carType: '1', thisGateNeedPay: true, orderId: 1010, haveScan: true },
+    })
+    app.double.script(RESERVED, { body: { orderId: 1010, needPay: 0 } })
+    app.double.script(CONFIG, { body: { needRegister: false, needValidate: false } })
+    const page = await openGate('OUT', { ...atGate, accessToken: 'T' })
+    await page.getByText('欢迎下次光临本车场').waitFor()
+    expect(payloads(OUT)).toHaveLength(1)
+    for (const p of payloads(OUT)) expect(p).not.toHaveProperty('accessToken')
   })
 
   it('lets the car out at once when the plate owes nothing here', async () => {

@@ -67,7 +67,8 @@ export function noplateNumberController(address: GateAddress) {
 
   function start(): void {
     if (!local.get('accessToken')) visit.set('noplateTemPay', 'noAccessToken')
-    if (local.get('noPlate_appId') !== appId) {
+    const identityApp = local.get('noPlate_appId')
+    if (identityApp && identityApp !== appId) {
       // The identity belongs to another app: fetch this app's once, never act under the other.
       if (!getWeChatOpenId(appId)) pop('未能获取您的微信身份，请重新扫码')
       return
