@@ -22,13 +22,16 @@ export interface ScriptedAnswer {
 
 export interface DoubleState {
   log(line: string): void
-  openIdHandOver: Record<string, string>
+  /** What the open-id page hands back; by default the payment identity for the app id in its path. */
+  openIdHandOver?: Record<string, string>
   /** The update check announces a version newer than the app's. */
   newerVersion: boolean
   /** The guard codes the double has issued, per car park (fixtures/guard.mjs). */
   guardCodes?: Map<string, Set<string>>
   /** The plates let out at the gates, per car park (fixtures/guard.mjs). */
   gateOut?: Map<string, Set<string>>
+  /** The problem-car reports, per car park (fixtures/reports.mjs). */
+  problemReports?: Map<string, Record<string, unknown>[]>
 }
 
 /** Answers a path; `params` holds the values of the key's ":name" segments. */

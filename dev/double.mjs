@@ -52,8 +52,10 @@ export function createServiceDouble({
 } = {}) {
   const requests = []
   const scripted = new Map()
-  const handOver = () => ({ openId: 'demo-open-id' })
-  const state = { log, openIdHandOver: handOver(), newerVersion }
+  // The open-id page hands back the payment identity for the app id in its path, unless a test
+  // sets another hand-over in `state.openIdHandOver`.
+  const handOverFor = (appId) => ({ relationId: 'demo-open-id', bizAppId: appId })
+  const state = { log, openIdHandOver: undefined, newerVersion }
 
   function nextScript(path) {
     const queue = scripted.get(path)
@@ -131,7 +133,7 @@ export function createServiceDouble({
     reset() {
       requests.length = 0
       scripted.clear()
-      state.openIdHandOver = handOver()
+      state.openIdHandOver = undefined
     },
     requestsTo(path) {
       return requests.filter((r) => r.path === path)
@@ -155,7 +157,9 @@ export function createServiceDouble({
         const openId = /^WeChat\/component\/user\/([^/]+)\/toOauthWithUserInfo$/.exec(path)
         if (req.method === 'GET' && openId) {
           const back = new URL(url.searchParams.get('requesturl') ?? '/', 'http://127.0.0.1')
-          const query = new URLSearchParams(state.openIdHandOver).toString()
+          const query = new URLSearchParams(
+            state.openIdHandOver ?? handOverFor(decodeURIComponent(openId[1])),
+          ).toString()
           requests.push({ path, method: 'GET', appId: openId[1], requesturl: back.href })
           res.writeHead(302, { location: `${back.origin}${back.pathname}?${query}${back.hash}` })
           res.end()
@@ -173,6 +177,12 @@ export function createServiceDouble({
         return true
       }
       if (url.pathname.startsWith('/img/')) {
+        // The demo's missing pictures, for the screens' fallback pictures.
+        if (url.pathname.startsWith('/img/missing/')) {
+          res.writeHead(404)
+          res.end()
+          return true
+        }
         res.writeHead(200, { 'content-type': 'image/svg+xml' })
         res.end(placeholderPicture(decodeURIComponent(url.pathname.slice(5))))
         return true

@@ -87,9 +87,11 @@ describe('the profile', () => {
   it('shows a picked avatar at once and saves it with its resized JPEG', async () => {
     const page = await openProfile()
     await tap(page, page.getByRole('button', { name: '修改头像' }))
-    await expect.poll(() => page.locator('.profile__avatar img').getAttribute('src')).toMatch(/^blob:/)
+    await expect
+      .poll(() => page.locator('.profile__avatar img').getAttribute('src'))
+      .toMatch(/\/img\/pick\/photo-1\.jpg$/)
     const picked = await page.locator('.profile__avatar img').getAttribute('src')
-    // The picture is drawn: the avatar shows it.
+    // The picture loads: the avatar shows it.
     await expect
       .poll(() => page.locator('.profile__avatar img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0)

@@ -106,12 +106,7 @@ describe('the module inside the main page', () => {
   })
 
   it.each([
-    [
-      '#/3/guard/parkingillegal/list/reportProblem/reportImage',
-      '上传图片',
-      '.not-built__state',
-      'guard.list.problem.reportImage',
-    ],
+    ['#/3/strategy/list/info/S1', '返现详情', '.promoter', '选择车场'],
     ['#/3/coupon/receive/B1', '领取优惠券', '.receive', '立即领取'],
     ['#/3/coupon/receive/B1/S9', '领取优惠券', '.receive', '立即领取'],
   ])('%s opens its screen in its frame under %s', async (address, heading, shown, text) => {
@@ -179,11 +174,8 @@ describe('the start page', () => {
   })
 
   it('shows a screen not built yet without a top bar', async () => {
-    const page = await app.open(
-      'promotion/?#/1/guard/parkingillegal/list/reportProblem/reportImage',
-      signedIn,
-    )
-    expect(await page.locator('.not-built__state').innerText()).toBe('guard.list.problem.reportImage')
+    const page = await app.open('promotion/?#/1/realEstate', signedIn)
+    expect(await page.locator('.not-built__state').innerText()).toBe('realEstate')
     expect(await page.locator('.top-bar').count()).toBe(0)
   })
 

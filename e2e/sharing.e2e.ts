@@ -184,7 +184,8 @@ describe('the price systems of a space', () => {
       days: ['周六', '周日'],
       rows: [
         ['时段', '30分钟', '封顶'],
-        ['00:00-00:00(次日)', '¥ 3', '¥ 30'],
+        ['00:00-10:00', '¥ 2', '¥ 15'],
+        ['10:00-00:00(次日)', '¥ 3', '¥ 30'],
         ['24小时', '¥ 30'],
       ],
     })
@@ -265,7 +266,7 @@ describe('the price systems of a space', () => {
     expect(await page.locator('.price-setting__unit').count()).toBe(0)
     expect(await page.locator('.price-setting__hint').innerText()).toContain('车场价格详情')
     const [, weekend] = await blockRows(page)
-    expect(weekend.rows).toEqual([['时段'], ['00:00-00:00(次日)'], ['24小时']])
+    expect(weekend.rows).toEqual([['时段'], ['00:00-10:00'], ['10:00-00:00(次日)'], ['24小时']])
     expect(await page.evaluate(() => localStorage.getItem('setShareShow'))).toBe('0')
     await tap(page, page.locator('.price-setting__hint'))
     await page.waitForURL(/#\/3\/priceSetting\/default\/12$/)

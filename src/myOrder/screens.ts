@@ -5,6 +5,7 @@ import { ORDER_PAGES } from './pages'
 const frame = () => import('./frame/MyOrder.vue')
 const bookOrder = () => import('./bookOrder/BookOrder.vue')
 const temOrder = () => import('./temOrder/TemOrder.vue')
+const payOrder = () => import('./payOrder/PayOrder.vue')
 
 /** My orders: the frame (a state and the tab host's orders page), its tab pages and the order screens. */
 export const myOrderScreens: Record<string, ScreenLoader> = {
@@ -16,4 +17,7 @@ export const myOrderScreens: Record<string, ScreenLoader> = {
   'myOrder.temOrder': temOrder,
   'myOrder.orderPending': () => import('./orderPending/OrderPending.vue'),
   'myOrder.temOrderDetail': () => import('./temOrder/TemOrderDetail.vue'),
+  [ORDER_PAGES.payOrder]: payOrder,
+  'myOrder.payOrder': payOrder,
+  'myOrder.payOrderDetail': () => import('./payOrder/PayOrderDetail.vue'),
 }

@@ -16,6 +16,7 @@ import type {
   TempFeeRecord,
   TemporaryOrder,
   TemporaryOrderRequest,
+  UnpaidFeeOrder,
 } from './records/orders'
 import { post, segment, storedToken, type Result } from './operation'
 
@@ -25,13 +26,13 @@ const TEM_PAYMENT_DATA = 'testData/parkingPayment/temPaymentData.json'
 export const paymentServer = {
   getPreTempPayment: (query: TempFeeQuery): Result<TempFeeRecord> =>
     post('gateway/order/payment/preTempPayment', query, TEM_PAYMENT_DATA),
-  getLotList: (): Result<OrderRecord[]> =>
+  getLotList: (): Result<UnpaidFeeOrder[]> =>
     post(
       'gateway/order/payment/unpaid',
       { accessToken: storedToken(), orderType: 'parkingSpace' },
       TEM_PAYMENT_DATA,
     ),
-  getMonListDetail: (orderId: number | string): Result<OrderRecord> =>
+  getMonListDetail: (orderId: number | string): Result<UnpaidFeeOrder> =>
     post(
       `gateway/order/payment/unpaid/${segment(orderId)}`,
       { accessToken: storedToken(), orderType: 'vehicle' },
@@ -39,7 +40,7 @@ export const paymentServer = {
     ),
   getNewMonListDetail: (request: MonthRenewalRequest): Result<RenewalQuote> =>
     post('gateway/order/payment/prePaymentOrderPay', request),
-  getLotListDetail: (orderId: number | string): Result<OrderRecord> =>
+  getLotListDetail: (orderId: number | string): Result<UnpaidFeeOrder> =>
     post(
       `gateway/order/payment/unpaid/${segment(orderId)}`,
       { accessToken: storedToken(), orderType: 'parkingSpace' },

@@ -11,4 +11,5 @@ export const tandrilScreens: Record<string, ScreenLoader> = {
   priceSetting: () => import('./price/PriceSetting.vue'),
   'priceSetting.setInstructions': () => import('./price/SetInstructions.vue'),
   currentSetting: () => import('./price/CurrentPriceSetting.vue'),
+  priceEdit: () => import('./priceEdit/PriceEdit.vue'),
 }

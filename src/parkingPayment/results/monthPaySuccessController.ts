@@ -3,7 +3,7 @@ import { paymentServer } from '@/services/paymentServer'
 import { noticeIfDropped } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import type { OrderRecord } from '@/services/records/orders'
-import { local } from '@/shell/storage'
+import { storeRecordOrder } from '@/services/permits'
 import { contactService } from './paidOrder'
 
 /** The paid renewal row; renewal rows carry the space they renew. */
@@ -16,7 +16,7 @@ export function monthPaySuccessController(orderSn: string) {
   void paymentServer.reservePayList({ orderSn, orderType: 'PAYMENT' }).then((rows) => {
     if (noticeIfDropped(rows) || !Array.isArray(rows) || rows.length === 0) return
     const first: PaidRenewal = rows[0]
-    local.setJSON('recordOrder', first)
+    storeRecordOrder(first)
     renewal.value = first
   })
 

@@ -17,30 +17,15 @@ export interface ImageControls {
   picks: ImagePickerOptions[]
   /** Every resize asked, in order. */
   resizes: { source: string; width: number; height: number; options: ImageResizeOptions }[]
-  /** The local address the last pick answered. */
+  /** Set: the next picks answer these addresses (at most the count asked). Default: demo photos. */
+  addresses: string[] | null
+  /** The addresses the last pick answered. */
   picked: string[]
 }
 
-// A small avatar drawn in the page, handed out as a local (blob:) address.
-function drawPicture(): Promise<string> {
-  const canvas = document.createElement('canvas')
-  canvas.width = canvas.height = 120
-  const pen = canvas.getContext('2d')
-  if (pen) {
-    pen.fillStyle = '#ffd9b3'
-    pen.fillRect(0, 0, 120, 120)
-    pen.fillStyle = '#ff7a1a'
-    pen.beginPath()
-    pen.arc(60, 48, 26, 0, Math.PI * 2)
-    pen.fill()
-    pen.fillRect(22, 84, 76, 36)
-  }
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('no picture'))),
-      'image/png',
-    ),
-  )
+// Demo photos of the service double's image store, numbered on from pick to pick.
+function storePhotos(first: number, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `${location.origin}/img/pick/photo-${first + i}.jpg`)
 }
 
 function jpegOf(source: string, width: number, height: number): Promise<string> {
@@ -66,8 +51,10 @@ export function installImagesStandin(): void {
     resizeError: setup.images?.resizeError ?? null,
     picks: [],
     resizes: [],
+    addresses: null,
     picked: [],
   }
+  let photosGiven = 0
   const picker: ImagePickerPlugin = {
     getPictures(onPicked, onError, options) {
       controls.picks.push(options)
@@ -77,13 +64,13 @@ export function installImagesStandin(): void {
         setTimeout(() => onError(error), 0)
         return
       }
-      void drawPicture().then(
-        (address) => {
-          controls.picked = [address]
-          onPicked([address])
-        },
-        (reason: Error) => onError(reason.message),
-      )
+      const count = Math.max(1, options.maximumImagesCount)
+      const picked = controls.addresses
+        ? controls.addresses.slice(0, count)
+        : storePhotos(photosGiven + 1, count)
+      photosGiven += picked.length
+      controls.picked = picked
+      setTimeout(() => onPicked([...picked]), 0)
     },
   }
   const resizer: ImageResizerPlugin = {

@@ -58,6 +58,63 @@ export interface OrderRecord {
   payStatusCn?: string
   /** The result tag of a payment of this order, where the service sends one. */
   payOrderType?: string | null
+  // A renewal of a monthly permit (and a property fee) names the space it renews.
+  spaceId?: number | string
+  parkingLotName?: string
+  spaceCode?: string
+  parkingLotCode?: string
+  priceSystemCode?: string
+  /** Kind code: "MON_RENT", "MON_INSU", "OWNER"; property fees carry "PROPERTY_OWNER". */
+  paymentOrderType?: string
+  /** Expiry before the renewal. */
+  oldBizExpireDate?: string
+  /** Months renewed. */
+  paymentTime?: number | string
+  /** Expiry after the renewal. */
+  orderExpireDate?: string
+}
+
+/** A monthly permit of the user (a row of "gateway/parkinglot/user/carAndSpaceInfo"). */
+export interface PermitRow {
+  id?: number | string
+  /** Names the detail when the permit has no `id`. */
+  spaceId?: number | string
+  /** The service's one-line description, the row's title. */
+  bizInfo?: string
+  /** Current expiry. */
+  validateTime?: string
+  /** Kind code: "MON_RENT", "MON_INSU" or "OWNER". */
+  nature?: string
+  parkingLot?: string
+  parkingLotName?: string
+  parkingSpace?: string
+  spaceCode?: string
+  plateNumber?: string
+  parkingLotCode?: string
+  priceSystemCode?: string
+}
+
+/** One charge of an unpaid fee order. */
+export interface ChargeItem {
+  item: string
+  itemPrice: number
+}
+
+/** An unpaid space or monthly fee the service keeps ("gateway/order/payment/unpaid"), paid as it comes. */
+export interface UnpaidFeeOrder {
+  orderId: number | string
+  orderDesc?: string
+  parkingLot?: string
+  parkingSpace?: string
+  plateNumber?: string
+  /** Amount due, yuan. */
+  actualAmount?: number
+  chargeItems?: ChargeItem[]
+  orderSn?: string
+  requestToken?: string
+  needPay?: number
+  amount?: number
+  payAppId?: string
 }
 
 /** What a reservation order owes now. */
@@ -132,10 +189,11 @@ export interface UnpaidOrderQuery {
 
 export interface MonthRenewalRequest {
   accessToken: string
-  /** The empty text for a monthly-rent car. */
+  /** The permit's plate, whatever its kind; left out when it has none. */
   plateNumber?: string
-  parkingLotCode: string
-  priceSystemCode: string
+  parkingLotCode?: string
+  priceSystemCode?: string
+  /** The space text shown: `parkingSpace` followed by `spaceCode`. */
   spaceCode: string
   /** Number of months. */
   paymentTime: number | string
@@ -152,16 +210,22 @@ export interface PropertyFeeOrderRequest {
   plateNumber?: string
 }
 
-/** What a monthly permit renewal costs; paid as an order. */
+/** What a monthly permit renewal costs for the months asked; paid as an order. */
 export interface RenewalQuote {
   orderSn: string
   requestToken?: string
   /** Most months that may be renewed at once. */
-  limitPeriod?: number
+  limitPeriod: number
   needPay: number
+  /** Current expiry. */
   oldBizExpireDate?: string
+  /** Expiry after the months asked. */
   orderExpireDate?: string
+  /** The WeChat app under which the renewal is paid. */
   payAppId?: string
+  amount?: number
+  /** Absent: the sheet shows its renewal layout. */
+  chargingMinute?: number | string | null
 }
 
 /** A property-fee order to pay. */

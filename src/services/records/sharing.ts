@@ -35,8 +35,8 @@ export interface WeekdayMark {
 export interface PriceSystem {
   pricechargebytimesId: number | string | null
   systemCode?: string
-  /** Minutes: 15, 30 or 60. */
-  timeUnit?: number
+  /** Minutes: 15, 30 or 60; the editor sends the text of its address. */
+  timeUnit?: number | string
   /** Day numbers joined by ",", 1 = Monday. */
   weekdays?: string
   detailList?: PriceBand[]

@@ -1,4 +1,6 @@
 import { markRaw, shallowRef, type Component } from 'vue'
+import { openOverlay } from '../overlays/overlays'
+import { onStateChangeStart } from '../router/notices'
 
 export interface Question {
   /** Empty: the question has no title. */
@@ -66,4 +68,42 @@ export function showDialog<T>(component: Component, width: string): Promise<T> {
 /** Closes the app's own dialog on screen, if it is the one given, with the value. */
 export function closeDialog(component: Component, value: unknown): void {
   if (openDialog.value?.component === component) openDialog.value.close(value)
+}
+
+type DialogLoader = () => Promise<{ default: Component }>
+
+// The app's own dialogs that open by name.
+const namedDialogs = new Map<string, DialogLoader>()
+
+/** Subsystems register their modal dialogs by name ("tmpl/dialog/selectDate"). */
+export function registerModalDialogs(table: Record<string, DialogLoader>): void {
+  for (const [name, loader] of Object.entries(table)) namedDialogs.set(name, loader)
+}
+
+/**
+ * Opens a registered dialog by name; resolves with the value it closes with. The back key and a
+ * change of screen close it with `dismissed`, also while it is still loading.
+ */
+export function openModalDialog<T>(name: string, width: string, dismissed: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let component: Component | undefined
+    let settled = false
+    const finish = (value: T) => {
+      if (settled) return
+      settled = true
+      release()
+      offChange()
+      resolve(value)
+    }
+    const dismiss = () => (component ? closeDialog(component, dismissed) : finish(dismissed))
+    const release = openOverlay(dismiss)
+    const offChange = onStateChangeStart(() => dismiss())
+    const loader = namedDialogs.get(name)
+    if (!loader) throw new Error(`no modal dialog named ${name}`)
+    void loader().then(({ default: loaded }) => {
+      if (settled) return
+      component = loaded
+      void showDialog<T>(loaded, width).then(finish)
+    })
+  })
 }

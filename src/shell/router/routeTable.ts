@@ -118,8 +118,9 @@ export const routes: RouteRecordRaw[] = [
     },
     { name: 'parkingPayment.inputLicence', path: 'inputLicence' },
     { name: 'parkingPayment.temPayment', path: 'temPayment/:plateNumber', rebuilt: true },
-    { name: 'parkingPayment.monthList', path: 'monthList' },
-    { name: 'parkingPayment.monthPayment', path: 'monthPayment/:orderId' },
+    // The older fee screens load what is owed when entered, so a kept one never shows a paid fee.
+    { name: 'parkingPayment.monthList', path: 'monthList', rebuilt: true },
+    { name: 'parkingPayment.monthPayment', path: 'monthPayment/:orderId', rebuilt: true },
     { name: 'parkingPayment.reserveList', path: 'reserveList', rebuilt: true },
     {
       name: 'parkingPayment.reservePayment',
@@ -127,8 +128,8 @@ export const routes: RouteRecordRaw[] = [
       defaults: orderId,
       rebuilt: true,
     },
-    { name: 'parkingPayment.lotList', path: 'lotList' },
-    { name: 'parkingPayment.lotPayment', path: 'lotPayment/:orderId' },
+    { name: 'parkingPayment.lotList', path: 'lotList', rebuilt: true },
+    { name: 'parkingPayment.lotPayment', path: 'lotPayment/:orderId', rebuilt: true },
   ]),
 
   frame(
@@ -164,7 +165,8 @@ export const routes: RouteRecordRaw[] = [
     'member',
   ),
 
-  // My orders and its tabs keep nothing between visits; the pending order and the temporary-stay detail neither.
+  // My orders and its tabs keep nothing between visits; the pending order and the temporary-stay detail
+  // neither, nor the renewal detail, which shows the stored `recordOrder` of this entry, not its address.
   frame('/:appid/myOrder', ContentFrame, 'content', [
     { name: 'myOrder', path: '', rebuilt: true },
     { name: 'myOrder.bookOrder', path: 'bookOrder', rebuilt: true },
@@ -173,7 +175,7 @@ export const routes: RouteRecordRaw[] = [
     { name: 'myOrder.temOrderDetail', path: 'temOrderDetail/:orderId', defaults: orderId, rebuilt: true },
     { name: 'myOrder.payOrder', path: 'payOrder', rebuilt: true },
     { name: 'myOrder.temOrder', path: 'temOrder', rebuilt: true },
-    { name: 'myOrder.payOrderDetail', path: 'payOrderDetail/:id', defaults: id },
+    { name: 'myOrder.payOrderDetail', path: 'payOrderDetail/:id', defaults: id, rebuilt: true },
   ]),
 
   frame('/:appid/tandril', ContentFrame, 'content', [
