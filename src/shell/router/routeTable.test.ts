@@ -206,6 +206,7 @@ const TABLE: Row[] = [
 const REBUILT = [
   'photo',
   'paySuccessCoupon',
+  'noplateNumber',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',

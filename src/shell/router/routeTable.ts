@@ -68,7 +68,12 @@ export const routes: RouteRecordRaw[] = [
     { name: 'redirect', path: '/:appid/wxauth' },
     { name: 'article', path: '/:appid/article/:acticleId', defaults: { acticleId: 'acticleId' } },
     { name: 'photo', path: '/:appid/photo', rebuilt: true },
-    { name: 'noplateNumber', path: '/:appid/noplateNumber/:parkinglotCode/:gateCode/:gateType' },
+    {
+      name: 'noplateNumber',
+      path: '/:appid/noplateNumber/:parkinglotCode/:gateCode/:gateType',
+      // The payment road returns here with the same address to send the exit request.
+      rebuilt: true,
+    },
     { name: 'platecarsInOut', path: '/:appid/platecarsInOut/:flag' },
     { name: 'noplatePay', path: '/:appid/noplatePay/:plateNumber' },
     { name: 'whiteList', path: '/:appid/whiteList' },
