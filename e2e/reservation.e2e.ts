@@ -198,7 +198,9 @@ describe('the reservation order confirmation', () => {
   })
 
   it('leads an unfinished order of the plate, through the question, to that order', async () => {
-    app.double.script(CHECK, { body: { id: 55, orderSn: 'R55', canPay: false, plateNumber: '粤A12345' } })
+    app.double.script(CHECK, {
+      body: { id: 1007, orderSn: 'R202503010007', canPay: false, plateNumber: '粤A12345' },
+    })
     const page = await openConfirmation({ relationInfo: WECHAT_RELATION })
     await dragToAndTap(page, page.getByRole('button', { name: '确定', exact: true }).first())
     await page
@@ -208,7 +210,8 @@ describe('the reservation order confirmation', () => {
       { accessToken: 'T-e2e', plateNumber: '粤A12345', parkingLotCode: 'GZ0001' },
     ])
     await tap(page, page.locator('.tip-model__button--confirm'))
-    await expect.poll(() => page.url()).toContain('#/1/myOrder/bookOrderDetail/55')
+    await expect.poll(() => page.url()).toContain('#/1/myOrder/bookOrderDetail/1007')
+    await page.getByText('您已成功完成本次预约，请确认您的订单信息。').waitFor()
     expect(payloads(CREATE)).toHaveLength(0)
   })
 

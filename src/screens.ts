@@ -11,6 +11,7 @@ import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
 import { tabHostScreens } from './shell/tabs/screens'
 import { tandrilScreens } from './tandril/screens'
+import { unlicensedCarsScreens } from './unlicensedCars/screens'
 import { walletScreens } from './wallet/screens'
 
 /** Every subsystem's screens, by state name. */
@@ -28,4 +29,5 @@ export function registerAllScreens(): void {
   registerScreens(tandrilScreens)
   registerScreens(walletScreens)
   registerScreens(promotionScreens)
+  registerScreens(unlicensedCarsScreens)
 }

@@ -15,6 +15,7 @@ export const myOrderScreens: Record<string, ScreenLoader> = {
   'myOrder.bookOrder': bookOrder,
   [ORDER_PAGES.temOrder]: temOrder,
   'myOrder.temOrder': temOrder,
+  'myOrder.bookOrderDetail': () => import('./bookOrderDetail/BookOrderDetail.vue'),
   'myOrder.orderPending': () => import('./orderPending/OrderPending.vue'),
   'myOrder.temOrderDetail': () => import('./temOrder/TemOrderDetail.vue'),
   [ORDER_PAGES.payOrder]: payOrder,

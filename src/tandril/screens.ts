@@ -12,4 +12,5 @@ export const tandrilScreens: Record<string, ScreenLoader> = {
   'priceSetting.setInstructions': () => import('./price/SetInstructions.vue'),
   currentSetting: () => import('./price/CurrentPriceSetting.vue'),
   priceEdit: () => import('./priceEdit/PriceEdit.vue'),
+  whiteList: () => import('./whiteList/WhiteList.vue'),
 }

@@ -44,7 +44,8 @@ export interface GatePassRequest {
 }
 
 export interface GatePassAnswer {
-  flag: boolean | string
+  /** 1 to 3 the car's kind, 4 to 6 a refusal. */
+  flag: number
   parkinglotName?: string
 }
 
@@ -57,7 +58,8 @@ export interface GatePayQuery {
 }
 
 export interface GatePayMessage {
-  carType: string
+  /** 1 reserved, 2 and 3 long-term, 4 temporary; sent as a number or a text. */
+  carType: number | string
   thisGateNeedPay: boolean
   orderId?: number | string
   haveScan?: boolean

@@ -206,6 +206,7 @@ const TABLE: Row[] = [
 const REBUILT = [
   'photo',
   'paySuccessCoupon',
+  'noplateNumber',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',
@@ -219,6 +220,7 @@ const REBUILT = [
   'parkingPayment.lotPayment',
   'myOrder',
   'myOrder.bookOrder',
+  'myOrder.bookOrderDetail',
   'myOrder.orderPending',
   'myOrder.temOrderDetail',
   'myOrder.payOrder',
