@@ -21,4 +21,6 @@ export const myOrderScreens: Record<string, ScreenLoader> = {
   [ORDER_PAGES.payOrder]: payOrder,
   'myOrder.payOrder': payOrder,
   'myOrder.payOrderDetail': () => import('./payOrder/PayOrderDetail.vue'),
+  realEstate: () => import('./realEstate/RealEstate.vue'),
+  realEstateDetail: () => import('./realEstate/RealEstateDetail.vue'),
 }

@@ -12,7 +12,7 @@ const renewal = (t: string) => ({
   paymentTime: 3,
   paymentOrderType: 'month',
 })
-const ownerOrder = (t: string) => ({ accessToken: t, paymentTime: 12, id: 9, plateNumber: '' })
+const ownerOrder = (t: string) => ({ accessToken: t, paymentTime: 12, id: 9 })
 const temporary = {
   amount: 8,
   enterTime: '2025-03-01 09:12:00',

@@ -2,7 +2,7 @@ import { formatTime } from '@/components/format/time'
 import type { OrderRowText } from '../parts/OrderList.vue'
 import type { RenewalRecord } from './renewalRules'
 
-const timeLine = (label: string, time: string | undefined) =>
+export const timeLine = (label: string, time: string | undefined) =>
   `${label}：${formatTime(time, 'yyyy-MM-dd HH:mm')}`
 
 /** A permit: its description and expiry, to be renewed. */

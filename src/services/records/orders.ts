@@ -204,10 +204,31 @@ export interface PropertyFeeOrderRequest {
   accessToken: string
   paymentTime: number | string
   validateTimeCharge?: string
-  limitPeriod?: string
+  limitPeriod?: number | string
   maxExpireDate?: string
   id: number | string
+}
+
+/** A property the driver pays fees for ("gateway/public/owner/getOwnerInfolist"). */
+export interface OwnerInfoRow {
+  id?: number | string
+  spaceId?: number | string
+  parkingLotName?: string
+  /** The house number. */
+  number?: string
+  expireDate?: string
+  /** Fee of one month. */
+  cost?: number | string
+  /** Most months that may be paid at once. */
+  limitPeriod?: number | string
+  validateTimeCharge?: string
+  maxExpireDate?: string
   plateNumber?: string
+}
+
+/** The property of a paid or unpaid property-fee record. */
+export interface FindOwnerInfoQueryItem {
+  number?: string
 }
 
 /** What a monthly permit renewal costs for the months asked; paid as an order. */
@@ -234,6 +255,10 @@ export interface OwnerFeeOrder {
   requestToken?: string
   needPay: number
   payAppId?: string
+  orderId?: string | number
+  amount?: number | null
+  price?: number | null
+  chargingMinute?: number | string | null
 }
 
 export interface TemporaryOrderRequest {

@@ -206,6 +206,7 @@ const TABLE: Row[] = [
 const REBUILT = [
   'photo',
   'paySuccessCoupon',
+  'realEstateDetail',
   'noplateNumber',
   'reserveList.plCode',
   'parkingPayment',

@@ -80,7 +80,8 @@ export const routes: RouteRecordRaw[] = [
     // It shows the coupon the latest payment stored.
     { name: 'paySuccessCoupon', path: '/:appid/getPayCoupon', rebuilt: true },
     { name: 'realEstate', path: '/:appid/realEstate' },
-    { name: 'realEstateDetail', path: '/:appid/realEstateDetail/:id' },
+    // It shows the record `recordOrder` holds, whatever its address names.
+    { name: 'realEstateDetail', path: '/:appid/realEstateDetail/:id', defaults: id, rebuilt: true },
     { name: 'vehicles', path: '/:appid/vehicles' },
   ].map((def) => state(def)),
 
