@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { failureRecord } from '@/shell/gateway'
 import { config } from '@/shell/settings/config'
 import { spdbController } from './spdbController'
+
+// The screen as its page runs it, in the page's scope.
+const screen = () => effectScope().run(() => spdbController())!
 
 const mocks = vi.hoisted(() => ({ paySPDB: vi.fn(), payInPage: vi.fn(), noticeIfDropped: vi.fn() }))
 
@@ -32,14 +36,14 @@ describe('the in-app bank-channel test screen', () => {
   ])('field %j, setting %j, stored %j: sends %j', async (field, setting, stored, sent) => {
     config.spdbTestToken = setting
     if (stored !== null) localStorage.setItem('accessToken', stored)
-    const vm = spdbController()
+    const vm = screen()
     vm.form.token = field
     await vm.nowApply()
     expect(mocks.paySPDB).toHaveBeenCalledWith({ accessToken: sent, bizUniqueNo: 'MM201612131426135245578' })
   })
 
   it('pays the typed order and leads to its own result address', async () => {
-    const vm = spdbController()
+    const vm = screen()
     vm.form.orderSn = 'SN 1/2'
     await vm.nowApply()
     expect(mocks.payInPage).toHaveBeenCalledWith(
@@ -51,8 +55,17 @@ describe('the in-app bank-channel test screen', () => {
   it('stops at a failure, with the notice for one without a service reason', async () => {
     const dropped = failureRecord(0)
     mocks.paySPDB.mockResolvedValue(dropped)
-    await spdbController().nowApply()
+    await screen().nowApply()
     expect(mocks.noticeIfDropped).toHaveBeenCalledWith(dropped)
+    expect(mocks.payInPage).not.toHaveBeenCalled()
+  })
+
+  it('pays nothing for an answer that comes after the screen was left', async () => {
+    const scope = effectScope()
+    const vm = scope.run(() => spdbController())!
+    const applying = vm.nowApply()
+    scope.stop()
+    await applying
     expect(mocks.payInPage).not.toHaveBeenCalled()
   })
 })

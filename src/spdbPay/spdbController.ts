@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { whileShown } from '@/parkingPayment/screenLife'
 import { paymentServer } from '@/services/paymentServer'
 import { commonServer } from '@/services/commonServer'
 import { storedToken } from '@/services/operation'
@@ -9,6 +10,7 @@ import { payInPage, resultAddresses, SAMPLE_ORDER, type SpdbForm } from './payIn
 /** The in-app bank-channel test screen: one order paid through the bank with WeChat's in-page payment. */
 export function spdbController() {
   const form = reactive<SpdbForm>({ orderSn: '', token: '' })
+  const shown = whileShown()
 
   async function nowApply(): Promise<void> {
     // Without a deployed test token an empty field sends the signed-in user's own.
@@ -17,6 +19,8 @@ export function spdbController() {
       bizUniqueNo: form.orderSn || SAMPLE_ORDER,
     }
     const answer = await paymentServer.paySPDB(request)
+    // An answer that comes after the screen was left pays nothing.
+    if (!shown()) return
     if (isErrorResult(answer)) {
       noticeIfDropped(answer)
       return
