@@ -10,6 +10,9 @@ const SAMPLE_ORDER = 'MM201612131426135245578'
 // The e2e build's VITE_SPDB_TEST_TOKEN.
 const TEST_TOKEN = '5d41402abc4b2a76b9719d911017c592'
 
+// What each request to the bank channel posted.
+const posted = () => app.double.requestsTo(SPDB).map((r) => (r.body as { playload: unknown }).playload)
+
 const inWeChat = (pay: 'ok' | 'fail' | 'cancel') => ({ phone: false, wechatWeb: { pay } })
 const message = (page: Page) => page.locator('.pop .tipContent')
 const payCalls = (page: Page) =>
@@ -34,8 +37,7 @@ describe('the in-app bank-channel test screen', () => {
     const page = await app.open('#/1/spdbPay', { setup: inWeChat('ok') })
     await apply(page)
     await page.waitForURL((url) => url.hash === `#/1/reserveList/paySuccess/${SAMPLE_ORDER}`)
-    const [request] = app.double.requestsTo(SPDB)
-    expect(request.body.playload).toEqual({ accessToken: TEST_TOKEN, bizUniqueNo: SAMPLE_ORDER })
+    expect(posted()).toEqual([{ accessToken: TEST_TOKEN, bizUniqueNo: SAMPLE_ORDER }])
     expect(await payCalls(page)).toEqual([expect.objectContaining({ package: `prepay_id=${SAMPLE_ORDER}` })])
   })
 
@@ -45,10 +47,7 @@ describe('the in-app bank-channel test screen', () => {
     await type(page, 'token', 'TYPED')
     await apply(page)
     await page.waitForURL((url) => url.hash === '#/1/reserveList/payFail')
-    expect(app.double.requestsTo(SPDB)[0].body.playload).toEqual({
-      accessToken: 'TYPED',
-      bizUniqueNo: 'SN42',
-    })
+    expect(posted()).toEqual([{ accessToken: 'TYPED', bizUniqueNo: 'SN42' }])
     expect(await message(page).innerText()).toBe('{"err_msg":"get_brand_wcpay_request:fail"}')
   })
 
@@ -88,9 +87,8 @@ describe('the stand-alone test page', () => {
     await type(page, 'orderSn', 'SN9')
     await apply(page)
     await page.waitForURL((url) => url.pathname === '/' && url.hash === '#/7/reserveList/paySuccess/SN9')
-    const [request] = app.double.requestsTo(SPDB)
-    expect(request.body).toMatchObject({ header: { appId: 'test' } })
-    expect(request.body.playload).toEqual({ accessToken: 'STORED', bizUniqueNo: 'SN9' })
+    expect(app.double.requestsTo(SPDB)[0].body).toMatchObject({ header: { appId: 'test' } })
+    expect(posted()).toEqual([{ accessToken: 'STORED', bizUniqueNo: 'SN9' }])
     const answer = JSON.parse(dialogs[0]) as { pay_info: unknown }
     expect(dialogs).toEqual([dialogs[0], dialogs[0], JSON.stringify(answer.pay_info)])
     expect(answer.pay_info).toMatchObject({ package: 'prepay_id=SN9' })
@@ -117,7 +115,7 @@ describe('the stand-alone test page', () => {
     await type(page, 'token', 'TYPED')
     await apply(page)
     await message(page).getByText('订单号不能为空').waitFor()
-    expect(app.double.requestsTo(SPDB)[0].body.playload).toEqual({ accessToken: 'TYPED' })
+    expect(posted()).toEqual([{ accessToken: 'TYPED' }])
     expect(dialogs).toHaveLength(2)
     expect(JSON.parse(dialogs[1])).toMatchObject({ status: 'error' })
     expect(await payCalls(page)).toEqual([])
