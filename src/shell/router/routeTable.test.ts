@@ -209,6 +209,8 @@ const REBUILT = [
   'paySuccessCoupon',
   'realEstateDetail',
   'noplateNumber',
+  'platecarsInOut',
+  'noplatePay',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',
