@@ -204,6 +204,7 @@ const TABLE: Row[] = [
 ]
 
 const REBUILT = [
+  'spdbPay',
   'photo',
   'paySuccessCoupon',
   'realEstateDetail',

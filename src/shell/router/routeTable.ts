@@ -64,7 +64,8 @@ function frame(
 // (tandril.details.cars.edit). Their addresses match nothing, so the screen shown stays.
 export const routes: RouteRecordRaw[] = [
   ...[
-    { name: 'spdbPay', path: '/:appid/spdbPay' },
+    // A test screen: each visit starts with empty fields.
+    { name: 'spdbPay', path: '/:appid/spdbPay', rebuilt: true },
     { name: 'redirect', path: '/:appid/wxauth' },
     { name: 'article', path: '/:appid/article/:acticleId', defaults: { acticleId: 'acticleId' } },
     { name: 'photo', path: '/:appid/photo', rebuilt: true },
