@@ -22,6 +22,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [vue(), ...(command === 'serve' ? [serviceDoublePlugin()] : [])],
     resolve: { alias: { '@': path('./src') } },
+    // Every component is written with setup: the options interface is left out of the runtime.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     base: './',
     server: { host: '127.0.0.1', port: 5173 },
     build: {

@@ -32,7 +32,10 @@ async function start(): Promise<void> {
   bootstrap(router)
   if (router.resolve(router.options.history.location).name === 'index')
     locateEarly(rootScope.isAndroid === true)
-  createApp(App).use(router).mount('#app')
+  // The first screen is drawn once, whole, when the first navigation has its screens.
+  const app = createApp(App).use(router)
+  await router.isReady().catch(() => undefined)
+  app.mount('#app')
   // The router takes address changes once its first navigation is done; browser tests wait for it.
   // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
   if (import.meta.env.MODE === 'e2e') {
