@@ -11,3 +11,13 @@ export function tabPageComponent(url: string): Component {
   if (!page) pages.set(url, (page = defineAsyncComponent(screen(url))))
   return page
 }
+
+/**
+ * Loads a tab page before its host is drawn, so the host draws it in the same pass rather than
+ * one pass later. A failed load is left to the host, which asks again.
+ */
+export async function preloadTabPage(url: string): Promise<void> {
+  if (pages.has(url)) return
+  const loaded = await screen(url)().catch(() => undefined)
+  if (loaded && !pages.has(url)) pages.set(url, 'default' in loaded ? loaded.default : loaded)
+}
