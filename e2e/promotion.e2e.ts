@@ -174,8 +174,8 @@ describe('the start page', () => {
   })
 
   it('shows a screen not built yet without a top bar', async () => {
-    const page = await app.open('promotion/?#/1/spdbPay', signedIn)
-    expect(await page.locator('.not-built__state').innerText()).toBe('spdbPay')
+    const page = await app.open('promotion/?#/1/reserveList', signedIn)
+    expect(await page.locator('.not-built__state').innerText()).toBe('reserveList')
     expect(await page.locator('.top-bar').count()).toBe(0)
   })
 

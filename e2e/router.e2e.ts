@@ -54,13 +54,13 @@ describe('screens that stay alive', () => {
 
   it('start afresh when the same state is entered with another parameter', async () => {
     const page = await app.open('#/5/e2e/blank')
-    await fieldScreens(page, ['noplatePay'])
-    await goTo(page, '#/5/noplatePay/1')
+    await fieldScreens(page, ['article'])
+    await goTo(page, '#/5/article/1')
     await field(page).fill('first')
-    await goTo(page, '#/5/noplatePay/2')
+    await goTo(page, '#/5/article/2')
     await expect.poll(() => field(page).inputValue()).toBe('')
     await field(page).fill('second')
-    await back(page, '#/5/noplatePay/1')
+    await back(page, '#/5/article/1')
     await expect.poll(() => field(page).inputValue()).toBe('first')
   })
 })

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_OWNER_GUIDE_URL?: string
   readonly VITE_WX_SCRIPT_URL?: string
   readonly VITE_HACODE_WX_REQUIRE?: string
+  readonly VITE_SPDB_TEST_TOKEN?: string
 }
 
 interface Window {

@@ -9,6 +9,7 @@ import { reservedParkingScreens } from './reservedParking/screens'
 import { registerScreens } from './shell/router/screens'
 import { shellScreens } from './shell/screens'
 import { signInScreens } from './shell/signIn/screens'
+import { spdbPayScreens } from './spdbPay/screens'
 import { tabHostScreens } from './shell/tabs/screens'
 import { tandrilScreens } from './tandril/screens'
 import { unlicensedCarsScreens } from './unlicensedCars/screens'
@@ -30,4 +31,5 @@ export function registerAllScreens(): void {
   registerScreens(walletScreens)
   registerScreens(promotionScreens)
   registerScreens(unlicensedCarsScreens)
+  registerScreens(spdbPayScreens)
 }

@@ -229,6 +229,20 @@ describe('goPay', () => {
     expect(mocks.loadAjax).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['no gate at all', {}],
+    ['a gate without its type', { parkingLotCode: '"PL1"', gateCode: '"G2"' }],
+  ])('the gate mark with %s in the visit opens the result state', (_, held) => {
+    for (const [key, value] of Object.entries(held)) sessionStorage.setItem(key, value)
+    localStorage.setItem('noplate', 'noplate')
+    scope.goPay({ orderSn: 'SN1', needPay: 0, ...stay, payOrderType: 'tem' })
+    expect(mocks.stateGo).not.toHaveBeenCalled()
+    expect(mocks.stateReplace).toHaveBeenCalledExactlyOnceWith('reserveList.temPaySuccess', {
+      orderSn: 'SN1',
+    })
+    expect(localStorage.getItem('noplate')).toBeNull()
+  })
+
   it('copies the figures of the order and replaces them at the next call', () => {
     scope.goPay({
       needPay: 9.5,

@@ -3,8 +3,8 @@ import { useFade, type FadePhase } from '@/components/dialogs/fade'
 import { commonServer } from '@/services/commonServer'
 import { paymentServer } from '@/services/paymentServer'
 import { noticeIfDropped } from '@/shell/gateway'
-import { stateGo } from '@/shell/navigation/stateGo'
 import { local, visit } from '@/shell/storage'
+import { returnToGate } from '@/unlicensedCars/gateVisit'
 import type { OrderToPay, RelationPlatformChoice } from './payRecords'
 import { alipayPay, wechatPay } from './payRoad'
 import { goResult, keepsLeave } from './resultState'
@@ -84,13 +84,8 @@ export function payStyle(scope: PayStyleScope): PayStyleSheet {
       fadeIn()
       return
     }
-    if (fromGate) {
-      void stateGo('noplateNumber', {
-        parkinglotCode: visit.get('parkingLotCode'),
-        gateCode: visit.get('gateCode'),
-        gateType: visit.get('gateType'),
-      })
-    } else goResult(order)
+    // Back to the gate only while the visit holds its way out; otherwise the result state follows.
+    if (!fromGate || !returnToGate()) goResult(order)
   }
 
   async function payWx(): Promise<void> {

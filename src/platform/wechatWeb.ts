@@ -1,5 +1,6 @@
 // Typed access to WeChat's in-page interface, present on pages opened in WeChat's browser that
-// load its script. Elsewhere it is absent: nothing is configured or shared, and there is no location.
+// load its script, and to the in-page payment of WeChat's browser itself. Elsewhere both are absent:
+// nothing is configured, shared or paid, and there is no location.
 
 export interface WeChatWebConfig {
   debug: boolean
@@ -40,11 +41,26 @@ export interface WeChatWebInterface {
   closeWindow(): void
 }
 
+/** What the in-page payment ends with: `err_msg` says paid ("…:ok"), failed ("…:fail") or else (a cancel). */
+export interface WeChatPayResult {
+  err_msg: string
+  [field: string]: unknown
+}
+
+/** The bridge WeChat's browser puts on every page it opens; it carries the in-page payment. */
+export interface WeChatBrowserBridge {
+  invoke(name: 'getBrandWCPayRequest', params: unknown, done: (result: WeChatPayResult) => void): void
+}
+
 declare global {
   interface Window {
     wx?: WeChatWebInterface
+    WeixinJSBridge?: WeChatBrowserBridge
   }
 }
+
+export const BRAND_PAY_PAID = 'get_brand_wcpay_request:ok'
+export const BRAND_PAY_FAILED = 'get_brand_wcpay_request:fail'
 
 let loading: Promise<WeChatWebInterface | undefined> | undefined
 
@@ -72,4 +88,14 @@ export function loadWeChatWeb(scriptUrl: string): Promise<WeChatWebInterface | u
 export async function closeWeChatWindow(scriptUrl: string): Promise<void> {
   const wx = await loadWeChatWeb(scriptUrl)
   wx?.closeWindow()
+}
+
+/**
+ * WeChat's in-page payment with the payment parameters as the service gave them. It needs no script:
+ * WeChat's browser carries it. Elsewhere (the phone app, a plain browser) it answers nothing.
+ */
+export function requestBrandPay(params: unknown): Promise<WeChatPayResult | undefined> {
+  const bridge = window.WeixinJSBridge
+  if (!bridge) return Promise.resolve(undefined)
+  return new Promise((resolve) => bridge.invoke('getBrandWCPayRequest', params, resolve))
 }

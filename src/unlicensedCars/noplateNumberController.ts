@@ -12,6 +12,7 @@ import { local, visit } from '@/shell/storage'
 import { getWeChatOauth, getWeChatOpenId } from '@/shell/wechat/wechatSignIn'
 import { whileShown } from '@/parkingPayment/screenLife'
 import { gateVerdict, reservedStep, wayOutStep } from './gateRoad'
+import { holdGate } from './gateVisit'
 
 export interface GateAddress {
   appid: string
@@ -133,10 +134,7 @@ export function noplateNumberController(address: GateAddress) {
   }
 
   async function wayOut(): Promise<void> {
-    visit.set('appId', appId)
-    visit.set('parkingLotCode', parkinglotCode)
-    visit.set('gateCode', gateCode)
-    visit.set('gateType', gateType)
+    holdGate(appId, { parkinglotCode, gateCode, gateType })
     const message = await memberServer.getPayMessage({
       appId,
       parkinglotCode,

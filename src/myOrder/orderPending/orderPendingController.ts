@@ -16,6 +16,7 @@ import type { WeChatPayRequest } from '@/services/records/orders'
 import { isRecord } from '@/shell/gateway'
 import { stateGo } from '@/shell/navigation/stateGo'
 import { local, visit } from '@/shell/storage'
+import { returnToGate } from '@/unlicensedCars/gateVisit'
 import { showSpaceGuide, useOrderCancel } from '../parts/orderActions'
 import { pendingDisplay } from './pendingDisplay'
 
@@ -90,14 +91,8 @@ export function orderPendingController(orderId: string) {
       }
       return payThroughAlipay(withToken({ bizUniqueNo, requestToken }), paid(fresh))
     }
-    if (visit.get<string>('isNoplateCar') === 'true') {
-      void stateGo('noplateNumber', {
-        parkinglotCode: visit.get('parkingLotCode'),
-        gateCode: visit.get('gateCode'),
-        gateType: visit.get('gateType'),
-      })
-    } else
-      toResultAddress(order.value?.orderType === 'TEMPORARY' ? 'temPaySuccess' : 'leavePaySuccess', fresh)
+    if (visit.get<string>('isNoplateCar') === 'true' && returnToGate()) return
+    toResultAddress(order.value?.orderType === 'TEMPORARY' ? 'temPaySuccess' : 'leavePaySuccess', fresh)
   }
 
   async function orderPay(): Promise<void> {

@@ -13,8 +13,11 @@ export interface StandinSetup {
   position?: PositionAnswer
   /** false: no WeChat plugin. Default: present with the phone bridge, WeChat installed, authorising. */
   wechatApp?: false | Partial<Pick<WeChatAppControls, 'installed' | 'auth' | 'code'>>
-  /** WeChat's in-page interface; absent unless set. Default: signatures accepted, a point near the station. */
-  wechatWeb?: false | Partial<Pick<WeChatWebControls, 'signature' | 'location'>>
+  /**
+   * WeChat's in-page interface and payment; absent unless set. Default: signatures accepted, a point
+   * near the station, payments paid.
+   */
+  wechatWeb?: false | Partial<Pick<WeChatWebControls, 'signature' | 'location' | 'pay'>>
 }
 
 declare global {

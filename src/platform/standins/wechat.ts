@@ -11,6 +11,9 @@ export interface WeChatAppControls {
   authCalls: { scope: string; state: string }[]
 }
 
+/** What the in-page payment ends with: paid, failed, or cancelled by the user. */
+export type WeChatPayAnswer = 'ok' | 'fail' | 'cancel'
+
 /** What the in-page interface answers a location request with: a GCJ-02 point, a cancel or a failure. */
 export type WeChatLocationAnswer = { longitude: number; latitude: number } | 'cancel' | 'fail'
 
@@ -25,6 +28,9 @@ export interface WeChatWebControls {
   locationCalls: string[]
   /** How many times a page asked to close the window. */
   closes: number
+  pay: WeChatPayAnswer
+  /** The parameters of each in-page payment, as handed over. */
+  payCalls: unknown[]
 }
 
 /** Near the demo city's railway station, in WeChat's coordinates. */
@@ -60,7 +66,10 @@ export function installWeChatAppStandin(): void {
   exposeStandin('wechatApp', controls)
 }
 
-/** WeChat's in-page interface; records the configuration, the share registrations and the window closes. */
+/**
+ * WeChat's in-page interface and its browser's payment bridge; records the configuration, the share
+ * registrations, the window closes and the payments.
+ */
 export function installWeChatWebStandin(): void {
   const setup = standinSetup().wechatWeb
   if (!setup) return
@@ -72,6 +81,8 @@ export function installWeChatWebStandin(): void {
     friend: [],
     locationCalls: [],
     closes: 0,
+    pay: 'ok',
+    payCalls: [],
     ...setup,
   }
   let settled: 'ready' | 'error' | undefined
@@ -113,5 +124,12 @@ export function installWeChatWebStandin(): void {
     },
   }
   window.wx = wx
+  window.WeixinJSBridge = {
+    invoke(_name, params, done) {
+      controls.payCalls.push(params)
+      const answer = controls.pay
+      setTimeout(() => done({ err_msg: `get_brand_wcpay_request:${answer}` }), 0)
+    },
+  }
   exposeStandin('wechatWeb', controls)
 }

@@ -4,6 +4,7 @@ import { loadingShown } from '../loading/loading'
 import { messageBox } from '../message/pop'
 import { setAppRouter } from '../router/instance'
 import { config } from '../settings/config'
+import { useServiceSettings } from '../settings/serviceSettings'
 import { isDropped } from './dropped'
 import { loadAjax } from './loadAjax'
 import type { RequestOption } from './types'
@@ -85,6 +86,7 @@ afterEach(() => {
   vi.useRealTimers()
   vi.unstubAllGlobals()
   config.TEST = false
+  useServiceSettings(config)
 })
 
 describe('the request envelope', () => {
@@ -116,6 +118,18 @@ describe('the request envelope', () => {
     await router.push('/a1/index')
     await call({ url: 'gateway/x', data: {} })
     expect(JSON.parse(sentEnvelope()).header).toEqual({ platform: 'APP', appId: '1' })
+  })
+
+  it('follows the settings record of a start page that has its own', async () => {
+    useServiceSettings({
+      TEST: false,
+      REQUIRT_STYLE: 'POST',
+      DOMAIN: 'https://bank.example/api/',
+      COMMONPARAM: { appid: 'test' },
+    })
+    await call({ url: 'gateway/x', data: { accessToken: 'T' } })
+    expect(fetchMock.mock.calls[0][0]).toBe('https://bank.example/api/gateway/x')
+    expect(JSON.parse(sentEnvelope()).header).toEqual({ platform: 'APP', appId: 'test', accessToken: 'T' })
   })
 })
 

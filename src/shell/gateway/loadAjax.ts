@@ -2,6 +2,7 @@ import { hideLoading, showLoading } from '../loading/loading'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
 import { config } from '../settings/config'
+import { serviceSettings } from '../settings/serviceSettings'
 import { endSignIn, local, visit } from '../storage'
 import { nowSeconds } from '../time'
 import { carriesToken, tokenRefused } from './tokenTest'
@@ -41,7 +42,7 @@ function envelope(data: Payload) {
   // The app id the address guard derived, as stored in APP_ID.
   const header: { platform: string; appId: string; accessToken?: unknown } = {
     platform: config.platform,
-    appId: String(config.COMMONPARAM.appid),
+    appId: String(serviceSettings().COMMONPARAM.appid),
   }
   if (carriesToken(data) && data.accessToken != null) header.accessToken = data.accessToken
   return { header, playload: data }
@@ -95,15 +96,16 @@ function exchange(target: string, init: RequestInit = {}): Promise<Exchange> {
 }
 
 function send(option: RequestOption): Promise<Exchange> {
-  if (config.TEST) {
+  const settings = serviceSettings()
+  if (settings.TEST) {
     if (!option.localhostUrl) {
       console.debug(`no test answer for ${option.url}`)
       return Promise.resolve(DROPPED)
     }
     return exchange(option.localhostUrl)
   }
-  return exchange(config.DOMAIN + option.url, {
-    method: config.REQUIRT_STYLE,
+  return exchange(settings.DOMAIN + option.url, {
+    method: settings.REQUIRT_STYLE,
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(envelope(option.data)),
   })
@@ -111,7 +113,7 @@ function send(option: RequestOption): Promise<Exchange> {
 
 function succeed(body: unknown): unknown {
   if (isRecord(body) && typeof body.plName === 'string' && body.plName !== '') document.title = body.plName
-  if (config.TEST) return isRecord(body) ? body.data : undefined
+  if (serviceSettings().TEST) return isRecord(body) ? body.data : undefined
   hideLoading()
   // A success without a body is the empty text.
   return body === undefined ? '' : body
@@ -147,7 +149,7 @@ function isEmpty(value: unknown): boolean {
  */
 export function loadAjax<T = unknown>(option: RequestOption): Promise<T | ErrorResult> {
   document.title = TITLE
-  if (!config.TEST) showLoading()
+  if (!serviceSettings().TEST) showLoading()
   const { data } = option
   if (carriesToken(data) && tokenRefused(data.accessToken, local.getJSON('expiresIn'), nowSeconds())) {
     signIn()

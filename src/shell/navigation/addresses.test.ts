@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { redirectPromotion, redirectUrlGetAppid } from './addresses'
+import { mainPageAddress, redirectPromotion, redirectUrlGetAppid } from './addresses'
 import { mainPageFolder, startPageFolder } from './startPage'
 
 function openAt(address: string) {
@@ -37,6 +37,8 @@ describe('the start pages beside the main page', () => {
     ['file:///android_asset/www/promotion/?#/5', 'promotion', 'file:///android_asset/www/'],
     ['http://h/app/wallet/?#/10/wallet', 'wallet', 'http://h/app/'],
     ['http://h/app/?#/10/wallet', undefined, 'http://h/app/'],
+    ['http://h/app/spdbPay/#/pay', 'spdbPay', 'http://h/app/'],
+    ['http://h/app/spdbPay/index.html?v=1#/5/pay', 'spdbPay', 'http://h/app/'],
     // Only a path part that is exactly the folder's name counts.
     ['http://h/app/promotions/?#/5', undefined, 'http://h/app/promotions/'],
     ['http://h/app/?#/5/promotion/x', undefined, 'http://h/app/'],
@@ -44,6 +46,13 @@ describe('the start pages beside the main page', () => {
   ])('%s', (page, folder, main) => {
     expect(startPageFolder(page)).toBe(folder)
     expect(mainPageFolder(page)).toBe(main)
+  })
+
+  it('give the main page for the stored app id from the bank-channel test page', () => {
+    openAt('http://h/app/spdbPay/#/pay')
+    expect(mainPageAddress()).toBe('http://h/app/#/5')
+    localStorage.removeItem('APP_ID')
+    expect(mainPageAddress()).toBe('http://h/app/#/1')
   })
 
   it('give the merchant-and-guard start page from the start page itself', () => {

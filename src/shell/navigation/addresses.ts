@@ -11,6 +11,11 @@ export function redirectUrlGetAppid(): string {
   return `${location.href.split('#')[0]}#/${storedAppId()}`
 }
 
+/** The main page's address for the current app id ("…/#/5"), from the main page or a start page. */
+export function mainPageAddress(): string {
+  return `${mainPageFolder()}#/${storedAppId()}`
+}
+
 /**
  * The merchant-and-guard start page for the current app id ("…/promotion/?#/5"), in the folder
  * beside the main page whatever form the main page's address has (folder, file, query), and from

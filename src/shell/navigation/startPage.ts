@@ -1,7 +1,8 @@
 import { config } from '../settings/config'
 
-// The folders of the start pages beside the main page; each starts the whole app.
-const START_PAGE_FOLDERS: readonly string[] = [config.PROMOTION, 'wallet']
+// The folders of the start pages beside the main page: two start the whole app, the bank-channel
+// test page only its one screen.
+const START_PAGE_FOLDERS: readonly string[] = [config.PROMOTION, 'wallet', 'spdbPay']
 
 function pagePath(address: string): { origin: string; parts: string[] } {
   const page = address.split(/[?#]/)[0]

@@ -32,7 +32,7 @@ const PROBED = [
   'member.profile',
   'tandril.cars',
   'tandril.details',
-  'noplatePay',
+  'article',
   'clear',
   'index',
   'index@footer',
@@ -95,11 +95,11 @@ describe('screens that stay alive and screens rebuilt', () => {
   })
 
   it('builds a new screen for the same alive state with other parameters', async () => {
-    await open('/5/noplatePay/1')
-    await go('/5/noplatePay/2')
-    expect(shown()).toEqual(['noplatePay(2)#2'])
+    await open('/5/article/1')
+    await go('/5/article/2')
+    expect(shown()).toEqual(['article(2)#2'])
     await back()
-    expect(shown()).toEqual(['noplatePay(1)#1'])
+    expect(shown()).toEqual(['article(1)#1'])
   })
 
   it('tells entries apart by the parameters carried with them', async () => {

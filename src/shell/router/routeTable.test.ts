@@ -204,10 +204,13 @@ const TABLE: Row[] = [
 ]
 
 const REBUILT = [
+  'spdbPay',
   'photo',
   'paySuccessCoupon',
   'realEstateDetail',
   'noplateNumber',
+  'platecarsInOut',
+  'noplatePay',
   'reserveList.plCode',
   'parkingPayment',
   'parkingPayment.reserveOrder',

@@ -64,7 +64,8 @@ function frame(
 // (tandril.details.cars.edit). Their addresses match nothing, so the screen shown stays.
 export const routes: RouteRecordRaw[] = [
   ...[
-    { name: 'spdbPay', path: '/:appid/spdbPay' },
+    // A test screen: each visit starts with empty fields.
+    { name: 'spdbPay', path: '/:appid/spdbPay', rebuilt: true },
     { name: 'redirect', path: '/:appid/wxauth' },
     { name: 'article', path: '/:appid/article/:acticleId', defaults: { acticleId: 'acticleId' } },
     { name: 'photo', path: '/:appid/photo', rebuilt: true },
@@ -74,8 +75,10 @@ export const routes: RouteRecordRaw[] = [
       // The payment road returns here with the same address to send the exit request.
       rebuilt: true,
     },
-    { name: 'platecarsInOut', path: '/:appid/platecarsInOut/:flag' },
-    { name: 'noplatePay', path: '/:appid/noplatePay/:plateNumber' },
+    // It reads and removes its stored keys once.
+    { name: 'platecarsInOut', path: '/:appid/platecarsInOut/:flag', rebuilt: true },
+    // It shows what the plate owes now.
+    { name: 'noplatePay', path: '/:appid/noplatePay/:plateNumber', rebuilt: true },
     { name: 'whiteList', path: '/:appid/whiteList' },
     // It shows the coupon the latest payment stored.
     { name: 'paySuccessCoupon', path: '/:appid/getPayCoupon', rebuilt: true },

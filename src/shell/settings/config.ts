@@ -48,6 +48,8 @@ export interface Config {
   talkClosePage: string
   /** Milliseconds after which an unanswered request counts as a dropped connection. */
   REQUEST_TIMEOUT: number
+  /** The token the bank-channel test screen sends when its token field is empty; never built in. */
+  spdbTestToken: string
 }
 
 export const config: Config = {
@@ -73,4 +75,5 @@ export const config: Config = {
   wxScriptUrl: env.VITE_WX_SCRIPT_URL || '',
   talkClosePage: env.VITE_TALK_CLOSE_PAGE || `${origin()}/chat/close/`,
   REQUEST_TIMEOUT: Number(env.VITE_REQUEST_TIMEOUT) > 0 ? Number(env.VITE_REQUEST_TIMEOUT) : 20000,
+  spdbTestToken: env.VITE_SPDB_TEST_TOKEN || '',
 }
