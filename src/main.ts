@@ -9,7 +9,7 @@ import { setAppRouter } from './shell/router/instance'
 import { rootScope } from './shell/root/rootScope'
 import { bootstrap } from './shell/startup/bootstrap'
 import { tabPageToChoose } from './shell/tabs/tabPage'
-import { preloadTabPage } from './shell/tabs/tabPages'
+import { preloadTabPages } from './shell/tabs/tabPages'
 import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
 
@@ -35,7 +35,7 @@ async function start(): Promise<void> {
   let tabPage: Promise<void> | undefined
   if (router.resolve(router.options.history.location).name === 'index') {
     locateEarly(rootScope.isAndroid === true)
-    tabPage = preloadTabPage(tabPageToChoose())
+    tabPage = preloadTabPages(tabPageToChoose())
   }
   // The first screen is drawn once, whole, when the first navigation has its screens.
   const app = createApp(App).use(router)

@@ -67,10 +67,11 @@ const label = () => document.querySelector('.pullUpLabel')?.textContent
 const footerShown = (index = 0) =>
   (document.querySelectorAll<HTMLElement>('#pullUp')[index]?.style.display ?? 'none') !== 'none'
 
-// The page's first drawing, then `ms` more.
+// The page's first drawing, then `ms` more, then the next quiet moment (without an idle callback
+// in the test's browser, the next turn of the timers).
 async function afterFirstDrawing(ms: number) {
   vi.advanceTimersToNextFrame()
-  await vi.advanceTimersByTimeAsync(ms)
+  await vi.advanceTimersByTimeAsync(ms + 1)
 }
 
 describe('the scrolling list', () => {
@@ -78,7 +79,8 @@ describe('the scrolling list', () => {
     const { scope } = placeLists({}, [{ scrollKey: 'wrapper' }, { id: 'timeList', delay: '50' }])
     await vi.advanceTimersByTimeAsync(10)
     expect(created).toHaveLength(0)
-    await afterFirstDrawing(4)
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(5)
     expect(created).toHaveLength(0)
     emitRoot('refreshScroll')
     await vi.advanceTimersByTimeAsync(1)

@@ -1,15 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { TAB_PAGES } from '../header/tabHeader'
+import { emitRoot } from '../root/events'
 import { rootScope } from '../root/rootScope'
 import { registerScreens } from '../router/screens'
 import TabHost from './TabHost.vue'
-import { preloadTabPage } from './tabPages'
+import { preloadTabPage, preloadTabPages } from './tabPages'
 
 const page = (text: string) => defineComponent({ render: () => h('p', { class: 'page' }, text) })
 
 afterEach(() => {
   rootScope.url = ''
+  vi.useRealTimers()
 })
 
 describe('tab pages', () => {
@@ -41,5 +44,23 @@ describe('tab pages', () => {
     await flushPromises()
     expect(host.text()).toBe('flaky')
     expect(calls).toBe(2)
+  })
+
+  it('loads the page shown first at once and the other tab pages only once the home list has settled', async () => {
+    vi.useFakeTimers()
+    const loaders = Object.fromEntries(
+      Object.values(TAB_PAGES).map((url) => [url, vi.fn(() => Promise.resolve(page(url)))]),
+    )
+    registerScreens(loaders)
+    await preloadTabPages(TAB_PAGES.home)
+    const calls = () => Object.values(TAB_PAGES).map((url) => loaders[url]!.mock.calls.length)
+    expect(calls()).toEqual([1, 0, 0, 0])
+    await vi.runAllTimersAsync()
+    expect(calls()).toEqual([1, 0, 0, 0])
+    emitRoot('refreshScroll')
+    await vi.runAllTimersAsync()
+    emitRoot('refreshScroll')
+    await vi.runAllTimersAsync()
+    expect(calls()).toEqual([1, 1, 1, 1])
   })
 })
