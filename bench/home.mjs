@@ -87,10 +87,10 @@ function tabChange(tab) {
       (el) => el.textContent?.trim() === '发现',
     )
     if (!find) return NaN
-    const before = document.querySelector('.frame__content')?.innerHTML
     const start = performance.now()
     find.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    while (document.querySelector('.frame__content')?.innerHTML === before) {
+    // The find page itself, not the moment the home list went away.
+    while (!document.querySelector('.frame__content .find')) {
       await new Promise((resolve) => requestAnimationFrame(resolve))
     }
     await new Promise((resolve) => requestAnimationFrame(resolve))
