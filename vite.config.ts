@@ -8,6 +8,9 @@ const path = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 
 const alias = { '@': path('./src') }
 
+// Every component is written with setup: the options interface is left out of the runtime.
+const define = { __VUE_OPTIONS_API__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' }
+
 // The screens the first row of the home list needs, and the stand-ins the demo and test builds
 // install before the app starts. With everything they import statically they form one chunk that
 // the entry imports, so the build preloads it beside the entry: one wave after the document.
@@ -44,6 +47,7 @@ function standaloneSpdbPage(): Plugin {
         logLevel: app.logLevel,
         plugins: [vue()],
         resolve: { alias },
+        define,
         build: {
           outDir: resolve(app.root, app.build.outDir),
           emptyOutDir: false,
@@ -61,6 +65,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [vue(), ...(command === 'serve' ? [serviceDoublePlugin()] : [standaloneSpdbPage()])],
     resolve: { alias },
+    define,
     base: './',
     server: { host: '127.0.0.1', port: 5173 },
     build: {

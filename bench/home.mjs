@@ -49,7 +49,10 @@ function watchFirstRow(row) {
     if (!document.querySelector(row)) return
     observer.disconnect()
     window.__rowInserted = performance.now()
-    requestAnimationFrame(() => (window.__firstRow = performance.now()))
+    requestAnimationFrame(() => {
+      window.__firstRow = performance.now()
+      console.debug('first-row')
+    })
   }).observe(document, { childList: true, subtree: true })
 }
 
@@ -70,8 +73,10 @@ async function openPage(page, network, { cpuRate = 4 } = {}) {
   cdp.on('Network.loadingFinished', (event) => log.ends.set(event.requestId, event.timestamp))
   await cdp.send('Network.enable')
   if (NETWORKS[network]) await cdp.send('Network.emulateNetworkConditions', NETWORKS[network])
+  // Told by the page, not polled: a poll's script in the page would take its thread while it loads.
+  const drawn = tab.waitForEvent('console', { predicate: (message) => message.text() === 'first-row' })
   await tab.goto(`${baseUrl}${PAGES[page]}`)
-  await tab.waitForFunction(() => window.__firstRow !== undefined)
+  await drawn
   return { context, tab, cdp, log }
 }
 
@@ -82,10 +87,10 @@ function tabChange(tab) {
       (el) => el.textContent?.trim() === '发现',
     )
     if (!find) return NaN
-    const before = document.querySelector('.frame__content')?.innerHTML
     const start = performance.now()
     find.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    while (document.querySelector('.frame__content')?.innerHTML === before) {
+    // The find page itself, not the moment the home list went away.
+    while (!document.querySelector('.frame__content .find')) {
       await new Promise((resolve) => requestAnimationFrame(resolve))
     }
     await new Promise((resolve) => requestAnimationFrame(resolve))

@@ -183,7 +183,7 @@ export function createServiceDouble({
           res.end()
           return true
         }
-        res.writeHead(200, { 'content-type': 'image/svg+xml' })
+        res.writeHead(200, { 'content-type': 'image/png' })
         res.end(placeholderPicture(decodeURIComponent(url.pathname.slice(5))))
         return true
       }

@@ -9,9 +9,12 @@ async function storage(page: Page) {
   return page.evaluate(() => ({ ...localStorage }))
 }
 
+// Signed in, so that the home stays: without a token its first list opens sign-in at once.
+const signedIn = { storage: { accessToken: 'T' } }
+
 describe('start-up and the app-id guard', () => {
   it('sends the bare address home to app id 1', async () => {
-    const page = await app.open()
+    const page = await app.open('', signedIn)
     await page.waitForURL(/#\/1\/index$/)
     expect((await storage(page)).APP_ID).toBe('1')
   })
@@ -22,7 +25,7 @@ describe('start-up and the app-id guard', () => {
     ['#/a7/index', '7', /#\/a7\/index$/],
     ['#/12/index', '12', /#\/12\/index$/],
   ])('%s gives app id %s', async (address, appId, url) => {
-    const page = await app.open(address)
+    const page = await app.open(address, signedIn)
     await page.waitForURL(url)
     await expect.poll(async () => (await storage(page)).APP_ID).toBe(appId)
   })

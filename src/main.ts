@@ -8,6 +8,8 @@ import { installPopovers } from './shell/message/taggleModel'
 import { setAppRouter } from './shell/router/instance'
 import { rootScope } from './shell/root/rootScope'
 import { bootstrap } from './shell/startup/bootstrap'
+import { tabPageToChoose } from './shell/tabs/tabPage'
+import { preloadTabPages } from './shell/tabs/tabPages'
 import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
 
@@ -30,9 +32,15 @@ async function start(): Promise<void> {
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
-  if (router.resolve(router.options.history.location).name === 'index')
+  let tabPage: Promise<void> | undefined
+  if (router.resolve(router.options.history.location).name === 'index') {
     locateEarly(rootScope.isAndroid === true)
-  createApp(App).use(router).mount('#app')
+    tabPage = preloadTabPages(tabPageToChoose())
+  }
+  // The first screen is drawn once, whole, when the first navigation has its screens.
+  const app = createApp(App).use(router)
+  await Promise.all([router.isReady().catch(() => undefined), tabPage])
+  app.mount('#app')
   // The router takes address changes once its first navigation is done; browser tests wait for it.
   // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
   if (import.meta.env.MODE === 'e2e') {

@@ -71,10 +71,20 @@ const label = () => document.querySelector('.pullUpLabel')?.textContent
 const footerShown = (index = 0) =>
   (document.querySelectorAll<HTMLElement>('#pullUp')[index]?.style.display ?? 'none') !== 'none'
 
+// The page's first drawing, then `ms` more, then the next quiet moment (without an idle callback
+// in the test's browser, the next turn of the timers).
+async function afterFirstDrawing(ms: number) {
+  vi.advanceTimersToNextFrame()
+  await vi.advanceTimersByTimeAsync(ms + 1)
+}
+
 describe('the scrolling list', () => {
-  it('creates its scroller after the delay and registers it by key, else by the element id', async () => {
+  it('creates its scroller the delay after the first drawing and registers it by key, else by the element id', async () => {
     const { scope } = placeLists({}, [{ scrollKey: 'wrapper' }, { id: 'timeList', delay: '50' }])
-    await vi.advanceTimersByTimeAsync(4)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(created).toHaveLength(0)
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(5)
     expect(created).toHaveLength(0)
     emitRoot('refreshScroll')
     await vi.advanceTimersByTimeAsync(1)
@@ -86,7 +96,7 @@ describe('the scrolling list', () => {
   it('calls pullUpAction once for a pull past the bottom that is let go, and none for one taken back', async () => {
     const pullUpAction = vi.fn()
     placeLists({ pullUpAction })
-    await vi.advanceTimersByTimeAsync(5)
+    await afterFirstDrawing(5)
     expect(footerShown()).toBe(false)
     const [list] = created
     list.move(-810)
@@ -107,7 +117,7 @@ describe('the scrolling list', () => {
 
   it('shows the text the page writes into the footer label, until the next pull', async () => {
     const { scope } = placeLists({ pullUpAction: () => scope.setPullUpLabel!('----没有更多了----') })
-    await vi.advanceTimersByTimeAsync(5)
+    await afterFirstDrawing(5)
     const [list] = created
     list.move(-820)
     list.rest()
@@ -129,7 +139,7 @@ describe('the scrolling list', () => {
         },
       },
     ])
-    await vi.advanceTimersByTimeAsync(5)
+    await afterFirstDrawing(5)
     const [list] = created
     emitRoot('refreshScroll')
     expect(list.refresh).toHaveBeenCalledTimes(1)
@@ -148,7 +158,7 @@ describe('the scrolling list', () => {
       { scrollKey: 'first', pullUp: true },
       { scrollKey: 'second', pullUp: true },
     ])
-    await vi.advanceTimersByTimeAsync(5)
+    await afterFirstDrawing(5)
     for (const list of created) list.move(-820)
     await nextTick()
     expect([footerShown(0), footerShown(1)]).toEqual([true, true])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { locateWithDevice, locateWithProvider } from '@/platform/map/geolocation'
-import { locateEarly, locateOnAndroid, locateOnDevice } from './locate'
+import { locatedAtOnce, locateEarly, locateOnAndroid, locateOnDevice } from './locate'
 
 vi.mock('@/platform/map/geolocation', () => ({
   locateWithProvider: vi.fn(),
@@ -32,6 +32,17 @@ describe('locating as the app starts', () => {
     expect(provider).toHaveBeenCalledTimes(1)
     expect((await locateOnAndroid())?.city).toBe('深圳市')
     expect(provider).toHaveBeenCalledTimes(2)
+  })
+
+  it('gives the fix asked at start at once only after it has come, and only once', async () => {
+    provider.mockResolvedValueOnce(fix('广州市')).mockResolvedValueOnce(fix('深圳市'))
+    locateEarly(true)
+    expect(locatedAtOnce()).toBeUndefined()
+    await Promise.resolve()
+    expect(locatedAtOnce()).toEqual({ city: '广州市' })
+    expect(JSON.parse(localStorage.getItem('position')!)).toEqual({ lng: 113.27, lat: 23.15 })
+    expect(locatedAtOnce()).toBeUndefined()
+    expect((await locateOnAndroid())?.city).toBe('深圳市')
   })
 
   it('keeps the fix for its own road: the phone’s fix does not stand in for the provider’s', async () => {

@@ -13,16 +13,16 @@ import { storeWgsPosition } from '../mapNavigation/mapNavigation'
 
 // The two roads that locate the user and store the position and the located city.
 
-/** The located city, and when the first list may be asked (once the position is stored). */
+/** The located city, and when the first list may be asked (once the position is stored; absent: now). */
 export interface Located {
   city: string
-  listReady: Promise<void>
+  listReady?: Promise<void>
 }
 
 // The other road lists from the position stored before when the conversion takes longer.
 const CONVERSION_WAIT_MS = 3000
 
-let early: { provider?: Promise<ProviderFix>; device?: Promise<DeviceFix> } = {}
+let early: { provider?: Promise<ProviderFix>; device?: Promise<DeviceFix>; fix?: ProviderFix } = {}
 
 /**
  * The fix asked as the app starts on the home screen, before its screen's code runs, so that its
@@ -31,8 +31,13 @@ let early: { provider?: Promise<ProviderFix>; device?: Promise<DeviceFix> } = {}
 export function locateEarly(android: boolean): void {
   if (android) {
     const provider = locateWithProvider()
-    provider.catch(() => {})
     early = { provider }
+    provider.then(
+      (fix) => {
+        if (early.provider === provider) early.fix = fix
+      },
+      () => {},
+    )
   } else phoneBridge.onReady(() => (early = { device: locateWithDevice() }))
 }
 
@@ -42,9 +47,7 @@ function takeEarly(): typeof early {
   return taken
 }
 
-/** Android: the map provider locates, through the phone's map SDK. A failure alerts its status. */
-export async function locateOnAndroid(): Promise<Located | undefined> {
-  const fix = await (takeEarly().provider ?? locateWithProvider()).catch(() => undefined)
+function androidLocated(fix: ProviderFix | undefined): Located | undefined {
   if (!fix?.ok) {
     window.alert(`failed${fix ? fix.status : ''}`)
     return undefined
@@ -52,7 +55,23 @@ export async function locateOnAndroid(): Promise<Located | undefined> {
   local.setJSON('position', fix.point)
   local.set('locationCity', fix.city)
   void storeWgsPosition(fix.point)
-  return { city: fix.city, listReady: Promise.resolve() }
+  return { city: fix.city }
+}
+
+/**
+ * Android, when the fix asked at start has already come: taken and stored now, so that the first
+ * list leaves while the screen is still being built. Undefined when it has not come.
+ */
+export function locatedAtOnce(): Located | undefined {
+  const { fix } = early
+  if (!fix) return undefined
+  early = {}
+  return androidLocated(fix)
+}
+
+/** Android: the map provider locates, through the phone's map SDK. A failure alerts its status. */
+export async function locateOnAndroid(): Promise<Located | undefined> {
+  return androidLocated(await (takeEarly().provider ?? locateWithProvider()).catch(() => undefined))
 }
 
 /** Every other platform: the phone's GPS, the city by IP, then the conversion to the map's points. */

@@ -8,14 +8,14 @@ import { messageBox } from '@/shell/message/pop'
 import { onRoot } from '@/shell/root/events'
 import { rootScope } from '@/shell/root/rootScope'
 import { mapServer } from '../map/mapServer'
-import { locateOnAndroid } from './locate'
+import { locatedAtOnce, locateOnAndroid } from './locate'
 import { reserveListController, type HomeScope } from './reserveListController'
 
 vi.mock('@/services/reserveServer', () => ({
   reserveServer: { getTabData: vi.fn(), getReservation: vi.fn() },
 }))
 vi.mock('@/components/layer/layerSer', () => ({ layerSer: { openComfire: vi.fn(), close: vi.fn() } }))
-vi.mock('./locate', () => ({ locateOnAndroid: vi.fn(), locateOnDevice: vi.fn() }))
+vi.mock('./locate', () => ({ locatedAtOnce: vi.fn(), locateOnAndroid: vi.fn(), locateOnDevice: vi.fn() }))
 vi.mock('../map/mapServer', () => ({
   mapServer: Object.fromEntries(
     [
@@ -74,6 +74,8 @@ beforeEach(() => {
   rootScope.selectCity = undefined
   getTabData.mockReset().mockResolvedValue([])
   vi.mocked(reserveServer.getReservation).mockReset().mockResolvedValue(true)
+  vi.mocked(locatedAtOnce).mockReset()
+  vi.mocked(locateOnAndroid).mockReset()
   vi.mocked(layerSer.openComfire).mockReset().mockResolvedValue(1)
   for (const fn of Object.values(mapServer)) vi.mocked(fn).mockReset()
 })
@@ -93,6 +95,16 @@ describe('the city step', () => {
     expect(localStorage.getItem('city')).toBe(listed)
     expect(home.shownCity).toBe(listed)
     expect(layerSer.openComfire).not.toHaveBeenCalled()
+  })
+
+  it('lists while the screen is being built when the fix asked at start has come, after the reservation check', () => {
+    vi.mocked(locatedAtOnce).mockReturnValueOnce({ city: '深圳市' })
+    mount(Home)
+    expect(asked()).toEqual([expect.objectContaining({ city: '深圳市', pageNo: 1 })])
+    expect(vi.mocked(reserveServer.getReservation).mock.invocationCallOrder[0]).toBeLessThan(
+      getTabData.mock.invocationCallOrder[0],
+    )
+    expect(locateOnAndroid).not.toHaveBeenCalled()
   })
 
   it('asks to switch to the located city instead of listing', async () => {

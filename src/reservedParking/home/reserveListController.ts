@@ -22,7 +22,7 @@ import { toMapPoints, type MapPoint } from '../map/mapPoint'
 import { showPin } from '../map/strip'
 import { DEFAULT_CITY, DEFAULT_POINT, storedPosition } from '../mapNavigation/positions'
 import { listOption, nameSearchOption, PAGE_SIZE, type ListTab } from './listRequest'
-import { locateOnAndroid, locateOnDevice, type Located } from './locate'
+import { locatedAtOnce, locateOnAndroid, locateOnDevice, type Located } from './locate'
 import '../map/events'
 
 const CITY_PROMPT = 'tmpl/dialog/layerModel'
@@ -103,8 +103,9 @@ export function reserveListController(): HomeScope {
     alive = false
   })
   // Lists asked by the city step wait until the locating road has stored its position.
-  let listReady: Promise<void> = Promise.resolve()
-  const afterLocating = (list: () => void) => void listReady.then(() => alive && list())
+  let listReady: Promise<void> | undefined
+  const afterLocating = (list: () => void) =>
+    listReady ? void listReady.then(() => alive && list()) : list()
 
   const vm: HomeScope = providePageScope<HomeScope>({
     city: '',
@@ -309,20 +310,22 @@ export function reserveListController(): HomeScope {
     afterLocating(() => getData(0, city))
   }
 
-  async function locate(road: () => Promise<Located | undefined>): Promise<void> {
-    const located = await road()
-    if (!located || !alive) return
-    listReady = located.listReady
-    vm.currentCity = located.city
-    cityStep(located.city)
+  function located(found: Located | undefined): void {
+    if (!found || !alive) return
+    listReady = found.listReady
+    vm.currentCity = found.city
+    cityStep(found.city)
   }
 
   chooseTabPage()
   void reserveServer.getReservation().then((answer) => {
     vm.showDirectBooking = answer === true
   })
-  if (rootScope.isAndroid) void locate(locateOnAndroid)
-  else phoneBridge.onReady(() => void locate(locateOnDevice))
+  if (rootScope.isAndroid) {
+    const now = locatedAtOnce()
+    if (now) located(now)
+    else void locateOnAndroid().then(located)
+  } else phoneBridge.onReady(() => void locateOnDevice().then(located))
 
   return vm
 }

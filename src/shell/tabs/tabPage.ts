@@ -17,6 +17,11 @@ export function isTabName(value: unknown): value is TabName {
  * a reload the orders and me pages fall back to the home list.
  */
 export function chooseTabPage(): void {
-  if (rootScope.memory) rootScope.url = rootScope.memory
-  else rootScope.url = visit.get('entryPage') === 'find' ? TAB_PAGES.find : TAB_PAGES.home
+  rootScope.url = tabPageToChoose()
+}
+
+/** The page `chooseTabPage` would choose now. */
+export function tabPageToChoose(): string {
+  if (rootScope.memory) return rootScope.memory
+  return visit.get('entryPage') === 'find' ? TAB_PAGES.find : TAB_PAGES.home
 }
