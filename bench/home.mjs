@@ -147,7 +147,10 @@ async function pagingHeap() {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
-  const rows = () => tab.locator(ROW).count()
+  // The rows the list holds (a long list draws only those near the window), read without a locator:
+  // a locator's helper script would count in the page's heap.
+  const rows = () =>
+    tab.evaluate((row) => Number(document.querySelector(row)?.getAttribute('aria-setsize') ?? 0), ROW)
   await tab.waitForTimeout(1100)
   const first = await heap()
   const at = (y) => [{ x: 200, y }]

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { tap } from './support/touch'
+import { dragThrough, dragToAndTap, fingerOn, tap } from './support/touch'
 import type { PageOptions } from './support/browser'
 
 const app = useApp()
@@ -161,6 +161,112 @@ describe('the home list', () => {
     await page.waitForURL(/\/provider\/amap\/navigation\?/)
     const [asked] = app.double.requestsTo('provider/amap/v3/assistant/coordinate/convert').slice(-1)
     expect(asked.query).toMatchObject({ locations: '113.2731,23.1533', coordsys: 'baidu' })
+  })
+
+  // A long list draws only the rows near the window; the others keep their room.
+  describe('a long list', () => {
+    // A quick drag let go at once: the list carries on.
+    const flick = (touch: CDPSession, page: Page, y0: number, y1: number) =>
+      dragThrough(
+        touch,
+        page,
+        [
+          { x: 180, y: y0 },
+          { x: 180, y: y1 },
+        ],
+        { steps: 4, holdMs: 0 },
+      )
+    const rowNamed = (page: Page, n: number) => parkRows(page).filter({ hasText: `测试停车场${n}号` })
+    const longRow = (n: number) => row(n, { plName: `测试停车场${n}号` })
+
+    async function openLong(count: number): Promise<Page> {
+      app.double.script(
+        LIST,
+        {
+          body: Array.from({ length: count }, (_, i) => ({
+            ...longRow(i + 1),
+            reserveStatus: i !== count - 2,
+          })),
+        },
+        { body: [longRow(count + 1)] },
+      )
+      const page = await openHome(signedIn())
+      await expect.poll(() => parkRows(page).first().getAttribute('aria-setsize')).toBe(String(count))
+      return page
+    }
+
+    // Flicks the list towards the row (down the list: [600, 150]; back up: [150, 600]) until it is
+    // drawn, then drags on until its element `part` can be tapped, and taps it.
+    async function flickToRow(page: Page, n: number, part: string, [from, to]: [number, number]) {
+      const touch = await fingerOn(page)
+      for (let i = 0; i < 10 && !(await rowNamed(page, n).count()); i++) {
+        await flick(touch, page, from, to)
+        await page.waitForTimeout(300)
+      }
+      const [start, end] = from > to ? [520, 220] : [220, 520]
+      await dragToAndTap(page, rowNamed(page, n).locator(part), { from: start, to: end })
+    }
+
+    it('is reached by a finger to its end and back, and pages on at its end', async () => {
+      const page = await openLong(30)
+      expect(await parkRows(page).count()).toBeLessThan(15)
+      await page.waitForTimeout(1100)
+
+      // The last but one is not open yet: its tap answers on the spot.
+      await flickToRow(page, 29, '.park-row__info', [600, 150])
+      await expect.poll(() => page.locator('#pop-content').innerText()).toBe('本车场正在开通中')
+      await tap(page, page.getByRole('button', { name: '确定' }))
+
+      // The pull-up at the true end of the list asks the next page.
+      await pullUp(page)
+      await expect.poll(() => parkRows(page).first().getAttribute('aria-setsize')).toBe('31')
+      expect(listPayloads().map((p) => p.pageNo)).toEqual([1, 2])
+      await expect.poll(() => rowNamed(page, 31).count()).toBe(1)
+      expect(await parkRows(page).count()).toBeLessThan(15)
+
+      await page.waitForTimeout(1100)
+      await flickToRow(page, 1, '.park-row__info', [150, 600])
+      await page.waitForURL(/#\/1\/reserveList\/plCode\/T1$/)
+    })
+
+    // Where the list shows (its top, in px from its content's top), and how much of the window
+    // lacks its row.
+    const shown = (page: Page) =>
+      page.evaluate(() => {
+        const content = document.querySelector<HTMLElement>('.home-list .ng-iscroll__content')!
+        const list = content.querySelector<HTMLElement>('.home-list__rows')!
+        const top = -new DOMMatrix(getComputedStyle(content).transform).m42
+        const from = Math.max(top, list.offsetTop)
+        const to = Math.min(top + content.parentElement!.clientHeight, list.offsetTop + list.offsetHeight)
+        const rows = [...list.querySelectorAll<HTMLElement>('.park-row')]
+          .map((row) => [row.offsetTop, row.offsetTop + row.offsetHeight])
+          .sort((a, b) => a[0] - b[0])
+        let reached = from
+        for (const [start, end] of rows) if (start <= reached + 1) reached = Math.max(reached, end)
+        return { top, gap: Math.max(0, Math.round(to - reached)) }
+      })
+
+    it('shows rows all the way through a flick and its momentum', async () => {
+      const page = await openLong(120)
+      await page.waitForTimeout(1100)
+      const touch = await fingerOn(page)
+      const seen: { top: number; gap: number }[] = []
+      for (const [y0, y1] of [
+        [600, 150],
+        [600, 150],
+        [150, 600],
+        [600, 150],
+      ]) {
+        await flick(touch, page, y0, y1)
+        for (let i = 0; i < 20; i++) {
+          seen.push(await shown(page))
+          await page.waitForTimeout(40)
+        }
+      }
+      expect(Math.max(...seen.map(({ gap }) => gap))).toBe(0)
+      // The flicks carried it deep into the list, far past what the first screen draws.
+      expect(Math.max(...seen.map(({ top }) => top))).toBeGreaterThan(3000)
+    })
   })
 
   it('shows "该位置暂无车场信息" for an empty list', async () => {

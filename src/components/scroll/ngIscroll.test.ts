@@ -4,13 +4,14 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { emitRoot } from '@/shell/root/events'
 import { providePageScope } from '../pageScope'
 import NgIscroll, { type ScrollScope } from './NgIscroll.vue'
-import type { ListScroller, ScrollOptions } from './scroller'
+import type { ListScroller, ScrollOptions, Span } from './scroller'
 
 // A scroller the tests drive: moves and rests as a finger would make them.
 interface FakeScroller extends ListScroller {
   options: ScrollOptions
   move(offset: number, lowest?: number): void
   rest(): void
+  show(span: Span): void
 }
 const created: FakeScroller[] = []
 
@@ -19,15 +20,18 @@ vi.mock('./scroller', async (original) => ({
   createScroller: (_area: HTMLElement, options: ScrollOptions) => {
     let onMove: (offset: number, lowest: number) => void = () => {}
     let onRest: () => void = () => {}
+    let onShown: (span: Span) => void = () => {}
     const scroller: FakeScroller = {
       options,
       onMove: (handler) => (onMove = handler),
       onRest: (handler) => (onRest = handler),
+      onShown: (handler) => (onShown = handler),
       refresh: vi.fn(),
       showEnd: vi.fn(),
       destroy: vi.fn(),
       move: (offset, lowest = -800) => onMove(offset, lowest),
       rest: () => onRest(),
+      show: (span) => onShown(span),
     }
     created.push(scroller)
     return scroller

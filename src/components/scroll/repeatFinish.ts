@@ -12,7 +12,8 @@ const WAIT_MS = 1000
 // One window for the whole app: of lists finishing within a second only the first re-measures all.
 let lastSent = -Infinity
 
-function finished(then: (() => void) | undefined): void {
+/** A list is drawn: every scrolling list re-measures itself a second later, and `then` runs. */
+export function listDrawn(then?: () => void): void {
   setTimeout(() => {
     const now = Date.now()
     if (now - lastSent >= WAIT_MS) {
@@ -30,6 +31,6 @@ function finished(then: (() => void) | undefined): void {
  */
 export const vRepeatFinish: Directive<HTMLElement, RepeatFinishValue> = {
   mounted(_el, { value }) {
-    if (value.last) finished(value.then)
+    if (value.last) listDrawn(value.then)
   },
 }
