@@ -81,9 +81,17 @@ function placeWindow(rows: Row[], { inList = true } = {}) {
     hidden,
     show: async (span: Span) => {
       show(span)
-      await nextTick()
-      await nextTick()
+      await frames()
     },
+  }
+}
+
+// Drawings and the measures taken after the frames that show them, until the list is still.
+async function frames() {
+  for (let i = 0; i < 3; i++) {
+    await nextTick()
+    vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
   }
 }
 
@@ -94,7 +102,7 @@ const rooms = () =>
 describe('RowWindow', () => {
   it('draws the rows within a screenful of the span shown, with the room of the others', async () => {
     const { show } = placeWindow(rowsOf(100))
-    await nextTick()
+    await frames()
     // Two screenfuls (2 × 768 px) above and below [0, 500]: rows down to 2036 px once their heights
     // are known.
     expect(drawn()).toEqual(Array.from({ length: 21 }, (_, i) => `${i}:P${i}`))
@@ -140,11 +148,10 @@ describe('RowWindow', () => {
 
   it('measures nothing while hidden', async () => {
     const { show, hidden, list } = placeWindow(rowsOf(30))
-    await nextTick()
+    await frames()
     hidden.value = true
     list.value = rowsOf(30, 0, 300)
-    await nextTick()
-    await nextTick()
+    await frames()
     await show([3000, 3500])
     // The rows' heights stay those last measured: 100 px.
     expect(rooms()[0]).toBe('1400px')
