@@ -49,5 +49,6 @@ export function createServiceDouble(options?: {
   script(path: string, ...answers: ScriptedAnswer[]): void
   reset(): void
   requestsTo(path: string): RecordedRequest[]
+  payloadsTo(path: string): Record<string, unknown>[]
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>
 }

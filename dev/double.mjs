@@ -138,6 +138,10 @@ export function createServiceDouble({
     requestsTo(path) {
       return requests.filter((r) => r.path === path)
     },
+    /** The payloads posted to a service path, in order (the envelope's `playload`). */
+    payloadsTo(path) {
+      return requests.filter((r) => r.path === path).map((r) => r.body?.playload)
+    },
     /** Handles the service, provider, picture and chat addresses; false for anything else. */
     async handle(req, res) {
       const url = new URL(req.url, 'http://127.0.0.1')

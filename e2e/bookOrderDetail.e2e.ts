@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -21,10 +22,6 @@ const signedIn = {
   relationInfo: JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' }),
 }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-
 // The result screens mark a paid order as such in the double; these tests pay the same orders again.
 beforeEach(() => {
   for (const [orderSn, orderId] of [
@@ -36,7 +33,6 @@ beforeEach(() => {
   }
 })
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择您的支付方式' })
 const headline = (page: Page) => page.locator('.book-detail__headline')
 
@@ -75,7 +71,9 @@ describe('the keep fee of an unpaid reservation', () => {
     expect(await page.getByText('联系客服').count()).toBe(0)
     await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/paySuccess/)
-    expect(payloads(ALIPAY_PAY)).toEqual([expect.objectContaining({ bizUniqueNo: 'R202503010005' })])
+    expect(app.double.payloadsTo(ALIPAY_PAY)).toEqual([
+      expect.objectContaining({ bizUniqueNo: 'R202503010005' }),
+    ])
   })
 })
 
@@ -111,7 +109,7 @@ describe('a stay in progress', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('leave'))).toBe('false')
     await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/leavePaySuccess\/R202503010010$/)
-    expect(payloads(WECHAT_PAY)).toEqual([
+    expect(app.double.payloadsTo(WECHAT_PAY)).toEqual([
       expect.objectContaining({ bizUniqueNo: 'R202503010010', payAppId: 'wxPAY' }),
     ])
   })
@@ -126,7 +124,7 @@ describe('a stay in progress', () => {
     await dragToAndTap(page, button(page, '去支付'))
     await tap(page, sheet(page).getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/leavePaySuccess\/R202503010009$/)
-    expect(payloads(WECHAT_PAY)).toEqual([expect.objectContaining({ payAppId: DEMO_PAY_APP })])
+    expect(app.double.payloadsTo(WECHAT_PAY)).toEqual([expect.objectContaining({ payAppId: DEMO_PAY_APP })])
     expect(await page.evaluate(() => sessionStorage.getItem('leave'))).toBe('true')
   })
 
@@ -164,7 +162,7 @@ describe('the other controls', () => {
     await dragToAndTap(unpaid, button(unpaid, '取消'))
     await tap(unpaid, question().getByRole('button', { name: '确定' }))
     await unpaid.waitForURL(/#\/1\/member\/about$/)
-    expect(payloads(cancelPath)).toHaveLength(2)
+    expect(app.double.payloadsTo(cancelPath)).toHaveLength(2)
   })
 
   it('shows a completed order with its coupon and no buttons', async () => {

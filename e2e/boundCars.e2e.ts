@@ -3,20 +3,18 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { dragToAndTap, tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
 
 const CARS = (id: number) => `gateway/parkinglot/user/parkingSpace/${id}/car`
 const SPACES = 'gateway/parkinglot/user/parkingSpace'
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
 const TWO_CARS = [
   { plateNumber: '粤A12345', car_type_value: '小型车', remark: '本人' },
   { plateNumber: '粤B6K8Q1', car_type_value: '新能源车', remark: '' },
 ]
 const NEW_CAR = { plateNumber: '粤B12345', car_type_value: '中型车', remark: '' }
-const message = (page: Page) => page.locator('.pop .tipContent')
 const plates = (page: Page) => page.locator('.cars__plate').allInnerTexts()
 
 async function openCars(): Promise<Page> {
@@ -47,7 +45,7 @@ describe('the cars bound to the owner’s spaces', () => {
       '已绑定车牌号:粤A12345 车辆类型：小型车 备注信息：本人',
       '已绑定车牌号:粤B6K8Q1 车辆类型：新能源车',
     ])
-    expect(payloads(CARS(12))).toEqual([{ accessToken: 'T' }])
+    expect(app.double.payloadsTo(CARS(12))).toEqual([{ accessToken: 'T' }])
     expect(await page.locator('.cars__empty').count()).toBe(0)
     expect(await page.locator('.cars__form').isVisible()).toBe(false)
     expect(await page.locator('.cars__remove').count()).toBe(0)
@@ -89,7 +87,7 @@ describe('the cars bound to the owner’s spaces', () => {
     await dragToAndTap(page, page.locator('.cars__type', { hasText: '中型车' }))
     await dragToAndTap(page, page.getByRole('button', { name: '完成' }))
     await page.locator('.cars__plate', { hasText: '粤B12345' }).waitFor()
-    expect(payloads(`${CARS(12)}/add`)).toEqual([
+    expect(app.double.payloadsTo(`${CARS(12)}/add`)).toEqual([
       { plateNumber: '粤B12345', car_type: '2', remark: '', accessToken: 'T' },
     ])
     expect(app.double.requestsTo(SPACES)).toHaveLength(3)
@@ -117,7 +115,7 @@ describe('the cars bound to the owner’s spaces', () => {
     expect(await page.locator('.tip-model__title').count()).toBe(0)
     await tap(page, page.locator('.tip-model__button--confirm'))
     await page.locator('.cars__plate', { hasText: '粤B6K8Q1' }).waitFor({ state: 'detached' })
-    expect(payloads(`${CARS(12)}/del`)).toEqual([{ plateNumber: '粤B6K8Q1', accessToken: 'T' }])
+    expect(app.double.payloadsTo(`${CARS(12)}/del`)).toEqual([{ plateNumber: '粤B6K8Q1', accessToken: 'T' }])
     expect(await page.locator('.cars__remove').count()).toBe(0)
     await page.locator('.tip-model').waitFor({ state: 'detached' })
 
@@ -143,7 +141,7 @@ describe('the cars bound to the owner’s spaces', () => {
     await page.locator('.cars__space', { hasText: '花城汇停车场B2-066车位' }).waitFor()
     await page.getByText('该车位还没有绑定车辆，请点击右上角“管理绑定”绑定车辆').waitFor()
     expect(await page.locator('.cars__car').count()).toBe(0)
-    expect(payloads(CARS(13))).toEqual([{ accessToken: 'T' }])
+    expect(app.double.payloadsTo(CARS(13))).toEqual([{ accessToken: 'T' }])
   })
 
   it('shows nothing for an owner without a space, reached by the address', async () => {

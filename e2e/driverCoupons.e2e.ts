@@ -4,6 +4,7 @@ import type { OrderToPay } from '../src/parkingPayment/payRecords'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const DROPPED_NOTICE = '网络加载超时，请稍后重试或致电客服'
@@ -19,7 +20,6 @@ interface Envelope {
   playload: Record<string, unknown>
 }
 const sent = (path: string) => app.double.requestsTo(path).map((r) => r.body as Envelope)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const lines = (page: Page) => page.locator('.use-rule__line').allInnerTexts()
 const cards = (page: Page) => page.locator('.coupon-card')
 

@@ -8,8 +8,6 @@ const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
 
 const EARNINGS = 'gateway/order/income/query'
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
 
 const fen = (text: string) => Math.round(Number(text.replace(/[^\d.]/g, '')) * 100)
 
@@ -39,7 +37,9 @@ describe('the earnings of a space', () => {
     await page.waitForURL(/#\/3\/gain\/12$/)
     await page.locator('.gain__row').first().waitFor()
     expect(await page.locator('.top-bar__title').innerText()).toBe('历史收益')
-    expect(payloads(EARNINGS)).toEqual([{ accessToken: 'T', parkingSpaceId: '12', pageSize: 20, pageNo: 1 }])
+    expect(app.double.payloadsTo(EARNINGS)).toEqual([
+      { accessToken: 'T', parkingSpaceId: '12', pageSize: 20, pageNo: 1 },
+    ])
 
     const blocks = await months(page)
     expect(blocks.map((b) => [b.month, b.incomes.length])).toEqual([
@@ -96,7 +96,7 @@ describe('the earnings of a space', () => {
     for (let i = 0; i < 8 && app.double.requestsTo(EARNINGS).length < 2; i++) {
       await drag(touch, page, [600, 120])
     }
-    await expect.poll(() => payloads(EARNINGS).map((p) => p.pageNo)).toEqual([1, 2])
+    await expect.poll(() => app.double.payloadsTo(EARNINGS).map((p) => p.pageNo)).toEqual([1, 2])
     await expect
       .poll(async () => (await months(page)).map((b) => [b.month, b.incomes.length]))
       .toEqual([

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { dragToAndTap, tap } from './support/touch'
+import { button, message } from './support/screen'
 
 const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
@@ -17,10 +18,6 @@ afterEach(() => {
   delete (app.double.state as { demo?: unknown }).demo
 })
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const orderRow = (page: Page, text: string) => page.locator('.apply-receipt__row', { hasText: text })
 const circle = (page: Page, text: string) => orderRow(page, text).locator('.apply-receipt__circle')
 const texts = (page: Page, selector: string) =>
@@ -126,7 +123,7 @@ describe('the application', () => {
     ).toBe('images/receiptSelect.png')
     await tap(page, button(page, '提交'))
     await page.getByText('您已成功申请发票，请耐心等待，如有任何问题请随时联系我们，谢谢您的支持').waitFor()
-    expect(payloads(APPLY)).toEqual([
+    expect(app.double.payloadsTo(APPLY)).toEqual([
       {
         accessToken: 'T',
         invoiceTitle: '广州市某某科技有限公司',
@@ -156,7 +153,7 @@ describe('the application', () => {
       expect.stringMatching(/^申请时间： \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     ])
     const applyNo = /record\/(FP\d+)\/detail$/.exec(page.url())?.[1]
-    expect(payloads(`gateway/order/invoice/get/${applyNo}`)).toEqual([{ accessToken: 'T' }])
+    expect(app.double.payloadsTo(`gateway/order/invoice/get/${applyNo}`)).toEqual([{ accessToken: 'T' }])
 
     await tap(page, button(page, '查看详情'))
     await page.waitForURL(/\/detail\/allTravel$/)

@@ -34,8 +34,6 @@ const lot = (n: number, lng: number, unitPrice: number | string) => ({
 })
 const LOTS = [lot(1, 113.2757, 0), lot(2, 113.2787, ''), lot(3, 113.2817, 5)]
 
-const payloads = () =>
-  app.double.requestsTo(LIST).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
 const markers = (page: Page) => page.evaluate(() => (window.__standins!.map as MapControls).markers())
 const view = (page: Page) => page.evaluate(() => (window.__standins!.map as MapControls).view())
 // The car-park markers: position of the marker, whether it is current, and its label.
@@ -53,7 +51,7 @@ async function openMap(path = '#/1/index'): Promise<Page> {
   await page.locator('.park-row').first().waitFor()
   await page.clock.install()
   await tap(page, page.getByText('从地图选择'))
-  await expect.poll(() => payloads().length).toBe(2)
+  await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(2)
   await page.clock.runFor(500)
   await expect.poll(() => markers(page).then((list) => list.length)).toBe(1)
   await page.clock.runFor(250)
@@ -72,7 +70,7 @@ async function swipeLeft(page: Page) {
 describe('the map mode', () => {
   it('draws the markers 500 + 250 ms after the map answer, the first current, with their price labels', async () => {
     const page = await openMap()
-    expect(payloads()[1]).toMatchObject({ style: 'map', pageNo: 1, pageSize: 6 })
+    expect(app.double.payloadsTo(LIST)[1]).toMatchObject({ style: 'map', pageNo: 1, pageSize: 6 })
     expect((await markers(page)).filter((m) => m.icon?.includes('curlocat'))).toHaveLength(1)
     expect(await parks(page)).toEqual([
       [113.2757, 'current', '¥ 0'],
@@ -118,12 +116,12 @@ describe('the map mode', () => {
     await tap(page, page.locator('img[src="images/mapZoomIn.png"]'))
     expect((await view(page)).zoom).toBe(15)
     await page.clock.runFor(600)
-    expect(payloads()).toHaveLength(2)
+    expect(app.double.payloadsTo(LIST)).toHaveLength(2)
 
     await page.evaluate(() => (window.__standins!.map as MapControls).drag(120, -40))
-    await expect.poll(() => payloads().length).toBe(3)
+    await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(3)
     const { center } = await view(page)
-    const requery = payloads()[2]
+    const requery = app.double.payloadsTo(LIST)[2]
     expect(requery).toEqual({
       laStr: expect.closeTo(center.lat, 9),
       loStr: expect.closeTo(center.lng, 9),
@@ -136,7 +134,7 @@ describe('the map mode', () => {
     expect(await parks(page)).toHaveLength(3)
 
     await tap(page, page.locator('img[src="images/mapZoomOut.png"]'))
-    await expect.poll(() => payloads().length).toBe(4)
+    await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(4)
     expect((await view(page)).zoom).toBe(14)
   })
 
@@ -145,16 +143,16 @@ describe('the map mode', () => {
     await tap(page, page.locator('.home-top__city'))
     await tap(page, page.locator('.hot').getByRole('button', { name: '佛山市' }))
     await page.waitForURL(/#\/1\/index$/)
-    await expect.poll(() => payloads().length).toBe(3)
-    expect(payloads()[2]).toMatchObject({ city: '佛山市', pageNo: 1 })
+    await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(3)
+    expect(app.double.payloadsTo(LIST)[2]).toMatchObject({ city: '佛山市', pageNo: 1 })
     await tap(page, page.getByText('从地图选择'))
-    await expect.poll(() => payloads().length).toBe(4)
+    await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(4)
     await page.clock.runFor(800)
     await expect.poll(() => markers(page).then((list) => list.length)).toBe(4)
     await page.evaluate(() => (window.__standins!.map as MapControls).drag(60, 0))
-    await expect.poll(() => payloads().length).toBe(5)
-    expect(payloads()[4]).toMatchObject({ city: '佛山市' })
-    expect(payloads()[4]).not.toHaveProperty('pageNo')
+    await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(5)
+    expect(app.double.payloadsTo(LIST)[4]).toMatchObject({ city: '佛山市' })
+    expect(app.double.payloadsTo(LIST)[4]).not.toHaveProperty('pageNo')
   })
 
   it('pans to a place found and re-queries there; a place not found shows the notice', async () => {
@@ -162,7 +160,7 @@ describe('the map mode', () => {
     const search = page.getByPlaceholder('搜索您想停车的位置')
     await search.fill('天河城')
     await search.press('Enter')
-    await expect.poll(() => payloads().length).toBe(3)
+    await expect.poll(() => app.double.payloadsTo(LIST).length).toBe(3)
     expect(app.double.requestsTo(PLACES)[0].query).toMatchObject({
       query: '天河城',
       region: '广州市',
@@ -170,12 +168,12 @@ describe('the map mode', () => {
       city_limit: 'true',
       page_size: '3',
     })
-    expect(payloads()[2]).toMatchObject({ laStr: 23.13806, loStr: 113.33202 })
+    expect(app.double.payloadsTo(LIST)[2]).toMatchObject({ laStr: 23.13806, loStr: 113.33202 })
 
     await search.fill('无此地方')
     await search.press('Enter')
     await page.getByText('您搜索的地址没有解析到结果!').waitFor()
-    expect(payloads()).toHaveLength(3)
+    expect(app.double.payloadsTo(LIST)).toHaveLength(3)
     await page.clock.runFor(2000)
     await page.getByText('您搜索的地址没有解析到结果!').waitFor({ state: 'detached' })
   })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { dragToAndTap, tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const DROPPED_NOTICE = '网络加载超时，请稍后重试或致电客服'
@@ -17,9 +18,6 @@ const LOCK_CARS = 'gateway/parkinglot/user/getCarParkingSapceList'
 const LOCK_CAR = 'gateway/parkinglot/user/toggleCarLockStatus'
 const LOCK_SETTING = 'gateway/public/lockcar/updateByisLock'
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const notice = (page: Page) => page.locator('.layer--msg .layer__text')
 const row = (page: Page, label: string) => page.locator('.link-row', { hasText: label })
 
@@ -171,7 +169,12 @@ describe('the followed car parks', () => {
       from: '3',
       to: '5',
     })
-    expect(payloads(FOLLOWED)[0]).toEqual({ accessToken: 'T', laStr: 23.1557, loStr: 113.2709, rank: 'ASC' })
+    expect(app.double.payloadsTo(FOLLOWED)[0]).toEqual({
+      accessToken: 'T',
+      laStr: 23.1557,
+      loStr: 113.2709,
+      rank: 'ASC',
+    })
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('position')!))).toEqual({
       lng: 113.2709,
       lat: 23.1557,
@@ -188,7 +191,7 @@ describe('the followed car parks', () => {
     await tap(page, page.locator('.tab__item', { hasText: '全部区域' }))
     await tap(page, page.locator('.tab__item', { hasText: '全部关注' }))
     await expect.poll(() => app.double.requestsTo(FOLLOWED).length).toBe(2)
-    const [first, second] = payloads(FOLLOWED)
+    const [first, second] = app.double.payloadsTo(FOLLOWED)
     expect(second).toEqual(first)
     expect(await page.locator('.tab__item.active').innerText()).toBe('全部关注')
   })
@@ -257,7 +260,7 @@ describe('the car lock', () => {
     await tap(page, settingSwitch(page))
     await notice(page).filter({ hasText: '开启一键锁车成功' }).waitFor()
     expect(await settingSwitch(page).getAttribute('aria-checked')).toBe('true')
-    expect(payloads(LOCK_SETTING)[0]).toEqual({ accessToken: 'T', isLock: 'Y' })
+    expect(app.double.payloadsTo(LOCK_SETTING)[0]).toEqual({ accessToken: 'T', isLock: 'Y' })
   })
 
   it('puts a refused lock back, with the service’s message and no notice', async () => {
@@ -284,7 +287,7 @@ describe('the car lock', () => {
     await tap(page, carSwitch(page, '粤A12345'))
     await tap(page, carSwitch(page, '粤A7D2K9'))
     await expect.poll(async () => (await notices()).sort()).toEqual(['解锁成功', '锁车成功'])
-    expect(payloads(LOCK_CAR)).toEqual([
+    expect(app.double.payloadsTo(LOCK_CAR)).toEqual([
       { plateNumber: '粤A12345', accessToken: 'T', status: true },
       { plateNumber: '粤A7D2K9', accessToken: 'T', status: false },
     ])

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { ScriptedAnswer } from '../dev/double.mjs'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const signedIn = { storage: { accessToken: 'T' } }
@@ -19,7 +20,6 @@ const sent = (path: string) =>
   app.double.requestsTo(path).map((r) => (r.body as { playload: unknown }).playload)
 const kindsAsked = (path: string) =>
   sent(path).map((payload) => (payload as { couponType: string }).couponType)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const line = (page: Page) => page.locator('.merchant__park')
 const cards = (page: Page) => page.locator('.merchant__card')
 const counts = (page: Page) =>

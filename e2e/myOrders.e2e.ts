@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { drag, fingerOn, lift, tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -14,7 +15,6 @@ type Query = Record<string, unknown>
 const queries = (): Query[] =>
   app.double.requestsTo(LIST).map((r) => (r.body as { playload: Query }).playload)
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 // The frame's cells, and the cells of the tab page under them.
 const frameCells = (page: Page) => page.locator('.my-order > .order-cells')
 const pageCells = (page: Page) => page.locator('.order-page:not(.my-order) > .order-cells')

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -12,11 +13,6 @@ const signedIn = {
   relationInfo: JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' }),
 }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const rows = (page: Page) => page.locator('.fee-list__row')
 
 describe('the payment menu’s permits', () => {
@@ -28,7 +24,7 @@ describe('the payment menu’s permits', () => {
     expect(await rows(page).first().innerText()).toMatch(
       /^天河城停车场 B2-018 月租车位\s+有效期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}\s+点击续费$/,
     )
-    expect(payloads('gateway/parkinglot/user/carAndSpaceInfo')).toEqual([{ accessToken: 'T' }])
+    expect(app.double.payloadsTo('gateway/parkinglot/user/carAndSpaceInfo')).toEqual([{ accessToken: 'T' }])
     await tap(page, rows(page).first())
     await page.waitForURL(/#\/1\/myOrder\/payOrderDetail\/601$/)
     await page.getByText('实付金额:300.00').waitFor()
@@ -43,7 +39,7 @@ describe('the unpaid space fees', () => {
       expect.stringMatching(/^车位管理费\s+天河城停车场\(B2-018\)\s+￥150\.00$/),
       expect.stringMatching(/^车位租赁费\s+正佳广场停车场\s+￥80\.50$/),
     ])
-    expect(payloads('gateway/order/payment/unpaid')).toEqual([
+    expect(app.double.payloadsTo('gateway/order/payment/unpaid')).toEqual([
       { accessToken: 'T', orderType: 'parkingSpace' },
     ])
     expect(await page.getByText('暂无数据').count()).toBe(0)
@@ -79,12 +75,14 @@ describe('an unpaid monthly fee by its address', () => {
     const page = await app.open('#/1/parkingPayment/monthPayment/41', { storage: signedIn })
     await page.getByText('【车牌号码】粤A12345').waitFor()
     await page.getByText('【所在车场】花城汇停车场').waitFor()
-    expect(payloads('gateway/order/payment/unpaid/41')).toEqual([{ accessToken: 'T', orderType: 'vehicle' }])
+    expect(app.double.payloadsTo('gateway/order/payment/unpaid/41')).toEqual([
+      { accessToken: 'T', orderType: 'vehicle' },
+    ])
     await tap(page, button(page, '马上支付'))
     const sheet = page.getByRole('dialog', { name: '选择您的支付方式' })
     await tap(page, sheet.getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/leavePaySuccess\/M202503010041$/)
-    const [pay] = payloads('gateway/public/wallet/payForOrder')
+    const [pay] = app.double.payloadsTo('gateway/public/wallet/payForOrder')
     expect(pay).toMatchObject({ bizUniqueNo: 'M202503010041', payType: 'wxpay' })
   })
 
@@ -96,6 +94,6 @@ describe('an unpaid monthly fee by its address', () => {
     await tap(page, button(page, '马上支付'))
     await page.waitForTimeout(300)
     expect(await page.getByRole('dialog', { name: '选择您的支付方式' }).isVisible()).toBe(false)
-    expect(payloads('gateway/public/wallet/payForOrder')).toEqual([])
+    expect(app.double.payloadsTo('gateway/public/wallet/payForOrder')).toEqual([])
   })
 })

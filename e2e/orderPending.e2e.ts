@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -20,10 +21,6 @@ const signedIn = {
   relationInfo: JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' }),
 }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-
 // The result screens mark a paid order as such in the double; these tests pay the same orders again.
 beforeEach(() => {
   for (const [orderSn, orderId] of [
@@ -36,7 +33,6 @@ beforeEach(() => {
   }
 })
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const due = (page: Page) => page.locator('.order-pending__due')
 
 // Opened from another screen, so that one step back leaves the order.
@@ -83,7 +79,7 @@ describe('the keep fee of an unpaid reservation', () => {
 
     await pay(page)
     await page.waitForURL(/#\/1\/reserveList\/leavePaySuccess\/R202503010005$/)
-    expect(payloads(WECHAT_PAY)).toEqual([
+    expect(app.double.payloadsTo(WECHAT_PAY)).toEqual([
       {
         bizUniqueNo: 'R202503010005',
         payAppId: 'wxPAY',
@@ -102,7 +98,7 @@ describe('the keep fee of an unpaid reservation', () => {
     await expect.poll(() => due(page).innerText()).toBe('还需支付费用:￥0')
     await pay(page)
     await page.waitForURL(/#\/1\/reserveList\/leavePaySuccess\/R202503010006$/)
-    expect(payloads(WECHAT_PAY)).toHaveLength(0)
+    expect(app.double.payloadsTo(WECHAT_PAY)).toHaveLength(0)
     expect(app.double.requestsTo(charge('1006'))).toHaveLength(0)
   })
 
@@ -133,7 +129,7 @@ describe('what a stay in progress owes', () => {
     await pay(page)
     await page.waitForURL(/#\/1\/reserveList\/leavePaySuccess\/R202503010010$/)
     expect(app.double.requestsTo(charge('1010'))).toHaveLength(2)
-    expect(payloads(WECHAT_PAY)).toHaveLength(0)
+    expect(app.double.payloadsTo(WECHAT_PAY)).toHaveLength(0)
   })
 
   it('returns to the gate screen of an unlicensed car', async () => {
@@ -153,8 +149,8 @@ describe('what a stay in progress owes', () => {
     })
     await page.getByText('您正在使用本车位').waitFor()
     await pay(page)
-    await expect.poll(() => payloads(WECHAT_PAY)).toHaveLength(1)
-    const [request] = payloads(WECHAT_PAY)
+    await expect.poll(() => app.double.payloadsTo(WECHAT_PAY)).toHaveLength(1)
+    const [request] = app.double.payloadsTo(WECHAT_PAY)
     expect(request).toEqual({
       bizUniqueNo: 'R202503010001',
       requestToken: expect.any(String),
@@ -181,7 +177,7 @@ describe('what a stay in progress owes', () => {
     await expect.poll(() => page.evaluate('window.__standins.alipay.orders.length')).toBe(1)
     await page.waitForTimeout(300)
     expect(page.url()).toMatch(address)
-    expect(payloads(ALIPAY_PAY)).toEqual([
+    expect(app.double.payloadsTo(ALIPAY_PAY)).toEqual([
       { bizUniqueNo: 'R202503010001', requestToken: expect.any(String), accessToken: 'T' },
     ])
   })
@@ -213,7 +209,9 @@ describe('the other controls', () => {
     await tap(page, question.getByRole('button', { name: '确定' }))
     await page.locator('.pop').getByText('您已取消该订单！').waitFor()
     await page.waitForURL(/#\/1\/member\/about$/)
-    expect(payloads('gateway/order/cancel/R202503010007')).toEqual([{ accessToken: 'T', orderId: '1007' }])
+    expect(app.double.payloadsTo('gateway/order/cancel/R202503010007')).toEqual([
+      { accessToken: 'T', orderId: '1007' },
+    ])
   })
 
   it('stays with the service message when the cancel is refused, and "取消" sends nothing', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
@@ -16,9 +17,6 @@ afterEach(() => {
   delete (app.double.state as { demo?: { priceSystems?: unknown } }).demo?.priceSystems
 })
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const spans = (page: Page) => page.locator('.price-edit__span').allInnerTexts()
 const picker = (page: Page) => page.locator('.select-date')
 
@@ -79,7 +77,7 @@ describe('the period editor', () => {
     await page.waitForURL(/#\/3\/priceSetting\/12$/)
     await page.locator('.price-block').nth(2).waitFor()
     expect(app.double.requestsTo(SYSTEMS)).toHaveLength(2)
-    expect(payloads(SAVE)).toEqual([
+    expect(app.double.payloadsTo(SAVE)).toEqual([
       {
         spaceId: '12',
         weekdays: '1,2',
@@ -114,7 +112,7 @@ describe('the period editor', () => {
 
     await tap(page, page.locator('.price-edit__delete'))
     await page.waitForURL(/#\/3\/priceSetting\/12$/)
-    expect(payloads(DELETE).at(-1)).toEqual({
+    expect(app.double.payloadsTo(DELETE).at(-1)).toEqual({
       pricechargebytimesId: '502',
       spaceId: '12',
       systemCode: 'SS0012',

@@ -20,8 +20,6 @@ const DEMO = {
   headPortrait: '/img/avatar/chen.png',
 }
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
 const field = (page: Page, name: 'nick' | 'age' | 'country') => page.locator(`.profile__${name}`)
 const sexValue = (page: Page) => page.locator('.profile__sex .link-row__value')
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('profileData') ?? 'null'))
@@ -71,7 +69,9 @@ describe('the profile', () => {
 
     await tap(page, page.getByRole('button', { name: '保存' }))
     await page.locator('.pop .tipContent', { hasText: '保存成功！' }).waitFor()
-    expect(payloads(SAVE)).toEqual([{ ...DEMO, nickName: '小陈', sex: '女', age: '33', accessToken: 'T' }])
+    expect(app.double.payloadsTo(SAVE)).toEqual([
+      { ...DEMO, nickName: '小陈', sex: '女', age: '33', accessToken: 'T' },
+    ])
     await tap(page, page.locator('.pop').getByRole('button', { name: '确定' }))
 
     // Left by a step back, the screen is built again from the saved record.
@@ -100,7 +100,7 @@ describe('the profile', () => {
       .toBe(1)
     await tap(page, page.getByRole('button', { name: '保存' }))
     await page.locator('.pop .tipContent', { hasText: '保存成功！' }).waitFor()
-    const [sent] = payloads(SAVE)
+    const [sent] = app.double.payloadsTo(SAVE)
     expect(sent.headPortrait).toBe(picked)
     expect(String(sent.image)).toMatch(/^data:image\/jpeg;base64,\/9j\//)
     const picks = await page.evaluate(() => (window.__standins?.images as { picks: unknown[] }).picks)

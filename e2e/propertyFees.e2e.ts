@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dragToAndTap, pullUp, tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -14,10 +15,6 @@ const signedIn = {
   relationInfo: JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' }),
 }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const rowTitles = (page: Page) => page.locator('.order-list__title').allInnerTexts()
 const lines = async (page: Page) => (await page.locator('.estate-detail__lines').textContent()) ?? ''
 
@@ -51,7 +48,7 @@ describe('the property fees', () => {
     expect(await page.locator('.order-list__line').nth(3).innerText()).toBe('续费时间：未续费')
     await pullUp(page, '.order-page__fill')
     await expect.poll(() => rowTitles(page)).toHaveLength(23)
-    expect(payloads(LIST).map((p) => [p.paymentOrderType, p.pageNo])).toEqual([
+    expect(app.double.payloadsTo(LIST).map((p) => [p.paymentOrderType, p.pageNo])).toEqual([
       ['PROPERTY_OWNER', 1],
       ['PROPERTY_OWNER', 2],
     ])
@@ -73,7 +70,7 @@ describe('the property fees', () => {
     const sheet = page.getByRole('dialog', { name: '选择您的支付方式' })
     await tap(page, sheet.getByRole('button', { name: '支付' }))
     await page.waitForURL(/#\/1\/reserveList\/monthPaySuccess\/W\d+$/)
-    expect(payloads(ORDER)).toEqual([
+    expect(app.double.payloadsTo(ORDER)).toEqual([
       {
         accessToken: 'T',
         paymentTime: 14,

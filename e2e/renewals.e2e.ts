@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { drag, dragToAndTap, fingerOn, lift, tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -16,11 +17,6 @@ const signedIn = {
   relationInfo: JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' }),
 }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const rows = (page: Page) => page.locator('.order-list__row')
 const rowTitles = (page: Page) => page.locator('.order-list__title').allInnerTexts()
 const lines = async (page: Page) => (await page.locator('.renewal__lines').textContent()) ?? ''
@@ -37,14 +33,14 @@ async function openRenewalTab(): Promise<Page> {
 async function pullUp(page: Page): Promise<void> {
   await page.waitForTimeout(1100)
   const touch = await fingerOn(page)
-  const before = payloads(LIST).length
+  const before = app.double.payloadsTo(LIST).length
   for (let i = 0; i < 8; i++) {
     await drag(touch, page, [600, 120], false)
     const armed = (await page.locator('#pullUp.flip').count()) > 0
     await lift(touch)
     if (armed) break
   }
-  await expect.poll(() => payloads(LIST)).toHaveLength(before + 1)
+  await expect.poll(() => app.double.payloadsTo(LIST)).toHaveLength(before + 1)
 }
 
 async function openPermit(page: Page, title: string): Promise<void> {
@@ -63,7 +59,7 @@ describe('the renewal tab', () => {
         '花城汇停车场 B2-066 车位购置',
       ])
     expect(await rows(page).first().innerText()).toMatch(/有效期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}\s+点击续费/)
-    expect(payloads(PERMITS)).toEqual([{ accessToken: 'T' }])
+    expect(app.double.payloadsTo(PERMITS)).toEqual([{ accessToken: 'T' }])
     const chosen = page.locator('.pay-order .order-cells__cell--chosen')
     expect(await chosen.innerText()).toBe('我要续费')
 
@@ -75,8 +71,13 @@ describe('the renewal tab', () => {
     await pullUp(page)
     await page.waitForTimeout(300)
     expect(await rows(page).count()).toBe(23)
-    expect(payloads(LIST).map((q) => q.pageNo)).toEqual([1, 2, 3])
-    expect(payloads(LIST)[0]).toEqual({ accessToken: 'T', orderType: 'PAYMENT', pageSize: 20, pageNo: 1 })
+    expect(app.double.payloadsTo(LIST).map((q) => q.pageNo)).toEqual([1, 2, 3])
+    expect(app.double.payloadsTo(LIST)[0]).toEqual({
+      accessToken: 'T',
+      orderType: 'PAYMENT',
+      pageSize: 20,
+      pageNo: 1,
+    })
     // The unpaid record that was never paid, and a paid one.
     const texts = await rows(page).allInnerTexts()
     expect(texts.filter((t) => t.includes('续费时间：未续费'))).toHaveLength(1)
@@ -94,7 +95,7 @@ describe('the renewal tab', () => {
     expect(text).toContain('业务类型:月保业务')
     expect(text).toContain('车牌号:粤B54321')
     expect(text).not.toContain('车位号:')
-    expect(payloads(QUOTE)).toEqual([
+    expect(app.double.payloadsTo(QUOTE)).toEqual([
       {
         accessToken: 'T',
         plateNumber: '粤B54321',
@@ -127,7 +128,7 @@ describe('the renewal tab', () => {
     await dragToAndTap(page, rows(page).nth(13).locator('button'))
     await page.waitForURL(/#\/1\/myOrder\/payOrderDetail\/3112$/)
     await page.getByText('续费周期:1个月').waitFor()
-    expect(payloads(QUOTE)).toEqual([])
+    expect(app.double.payloadsTo(QUOTE)).toEqual([])
   })
 })
 
@@ -146,10 +147,12 @@ describe('the renewal detail', () => {
     await tap(page, choices.getByRole('option', { name: '2个月' }))
     await page.getByText('实付金额:600.00').waitFor()
     expect(await choices.count()).toBe(0)
-    expect(payloads(QUOTE).map((q) => [q.paymentTime, q.spaceCode, q.paymentOrderType])).toEqual([
-      [1, 'B2-018', 'MON_RENT'],
-      [2, 'B2-018', 'MON_RENT'],
-    ])
+    expect(app.double.payloadsTo(QUOTE).map((q) => [q.paymentTime, q.spaceCode, q.paymentOrderType])).toEqual(
+      [
+        [1, 'B2-018', 'MON_RENT'],
+        [2, 'B2-018', 'MON_RENT'],
+      ],
+    )
   })
 
   it('goes back when the first quote fails, and loses the quote when a later one fails', async () => {
@@ -182,7 +185,7 @@ describe('the renewal detail', () => {
     const page = await openRenewalTab()
     await openPermit(page, '天河城停车场 B2-018 月租车位')
     await page.getByText('实付金额:0.00').waitFor()
-    await expect.poll(() => payloads(QUOTE).length).toBe(1)
+    await expect.poll(() => app.double.payloadsTo(QUOTE).length).toBe(1)
     await tap(page, button(page, '马上支付'))
     await message(page).getByText('长期车续费不能0元支付').waitFor()
     expect(await page.getByRole('dialog', { name: '选择您的支付方式' }).isVisible()).toBe(false)
@@ -199,7 +202,7 @@ describe('the renewal detail', () => {
     // Back on the detail with the identity for that app, the screen goes on with the quote.
     await page.waitForURL(/#\/1\/myOrder\/payOrderDetail\/601$/)
     await page.getByText('实付金额:300.00').waitFor()
-    expect(payloads(QUOTE)).toHaveLength(2)
+    expect(app.double.payloadsTo(QUOTE)).toHaveLength(2)
     expect(app.double.requestsTo('WeChat/component/user/wxother/toOauthWithUserInfo')).toHaveLength(1)
     expect(await page.evaluate(() => localStorage.getItem('payAppId'))).toBe('wxother')
   })
@@ -209,7 +212,7 @@ describe('the renewal detail', () => {
     app.double.script(QUOTE, { body: { orderSn: 'M9', limitPeriod: 3, needPay: 300, payAppId: 'wxother' } })
     const page = await openRenewalTab()
     await openPermit(page, '天河城停车场 B2-018 月租车位')
-    await expect.poll(() => payloads(QUOTE).length, { timeout: 5000 }).toBe(2)
+    await expect.poll(() => app.double.payloadsTo(QUOTE).length, { timeout: 5000 }).toBe(2)
     await page.getByText('实付金额:300.00').waitFor()
     expect(app.double.requestsTo('WeChat/component/user/wxother/toOauthWithUserInfo')).toHaveLength(1)
   })

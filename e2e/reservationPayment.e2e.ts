@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -18,7 +19,6 @@ const signedIn = {
   relationInfo: JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' }),
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const tip = (page: Page) => page.getByRole('dialog', { name: '温馨提示' })
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择您的支付方式' })
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { dragToAndTap, tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
@@ -15,9 +16,6 @@ const DETAIL = (id: number) => `gateway/parkinglot/user/parkingSpace/${id}`
 const TIME_UNIT = 'gateway/public/parkinglot/setPriceSystemTimeUnit'
 const PARK_SYSTEMS = 'gateway/public/parkinglot/getDefaultPriceSystemDetailByPlCode'
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const spaceRow = (page: Page, code: string) => page.locator('.tandril__space', { hasText: code })
 const tabButton = (page: Page, label: string) =>
   page.locator('.tab-bar').getByRole('button', { name: label, exact: true })
@@ -71,7 +69,7 @@ describe('the owner’s space list', () => {
     await tap(page, shared.locator('.tandril__switch'))
     await tap(page, page.locator('.tip-model__button--confirm'))
     await shared.locator('.tandril__status', { hasText: '可分享' }).waitFor()
-    expect(payloads(SET_STATUS)).toEqual([{ id: 12, selfisShare: 'N', accessToken: 'T' }])
+    expect(app.double.payloadsTo(SET_STATUS)).toEqual([{ id: 12, selfisShare: 'N', accessToken: 'T' }])
     expect(await shared.locator('img').getAttribute('src')).toBe('images/noshare.png')
     expect(await shared.locator('.tandril__switch').innerText()).toBe('分享车位')
     expect(app.double.requestsTo(SPACES)).toHaveLength(1)
@@ -80,7 +78,7 @@ describe('the owner’s space list', () => {
     await page.locator('.tip-model__content', { hasText: '您是否要分享本车位' }).waitFor()
     await tap(page, page.locator('.tip-model__button--confirm'))
     await shared.locator('.tandril__status', { hasText: '已分享' }).waitFor()
-    expect(payloads(SET_STATUS)[1]).toEqual({ id: 12, selfisShare: 'Y', accessToken: 'T' })
+    expect(app.double.payloadsTo(SET_STATUS)[1]).toEqual({ id: 12, selfisShare: 'Y', accessToken: 'T' })
   })
 
   it('asks a space without a price system first, and opens its price systems on 确定', async () => {
@@ -129,7 +127,7 @@ describe('the owner’s space list', () => {
     app.double.script(SIGNATURE, { status: 500, errors: [{ code: 'E1', message: '签名失败' }] })
     const page = await openList({ ...signedIn, setup: { wechatWeb: { location: 'fail' } } })
     await message(page).filter({ hasText: '获取位置信息失败！' }).waitFor()
-    expect(payloads(SIGNATURE)[0]).toMatchObject({ appid: '3' })
+    expect(app.double.payloadsTo(SIGNATURE)[0]).toMatchObject({ appid: '3' })
     await expect.poll(() => page.evaluate(() => localStorage.getItem('city'))).toBe('广州市')
   })
 
@@ -205,7 +203,7 @@ describe('the price systems of a space', () => {
     await page.locator('.price-setting__unit-name', { hasText: '60分钟' }).waitFor()
     expect(await page.locator('.price-block__head').first().innerText()).toContain('60分钟')
     await expect
-      .poll(() => payloads(TIME_UNIT))
+      .poll(() => app.double.payloadsTo(TIME_UNIT))
       .toEqual([{ accessToken: 'T', priceSystemCode: 'SS0012', timeUnit: 60 }])
     await page.locator('.select-model').waitFor({ state: 'detached' })
     await tap(page, page.locator('.price-block').nth(1))
@@ -280,7 +278,7 @@ describe('the price systems of a space', () => {
         ]),
       },
     ])
-    expect(payloads(PARK_SYSTEMS)).toEqual([{ spaceId: '12' }])
+    expect(app.double.payloadsTo(PARK_SYSTEMS)).toEqual([{ spaceId: '12' }])
   })
 
   it('asks both again at each entry, also under the instructions, which lead back to the same space', async () => {
@@ -301,7 +299,7 @@ describe('the price systems of a space', () => {
     await page.waitForURL(/#\/3\/priceSetting\/12$/)
     await expect.poll(() => app.double.requestsTo(SYSTEMS).length).toBe(3)
     await expect.poll(() => app.double.requestsTo(DETAIL(12)).length).toBe(3)
-    expect(payloads(SYSTEMS)).toEqual([{ spaceId: '12' }, { spaceId: '12' }, { spaceId: '12' }])
+    expect(app.double.payloadsTo(SYSTEMS)).toEqual([{ spaceId: '12' }, { spaceId: '12' }, { spaceId: '12' }])
   })
 
   it('asks the car park’s prices once while its screen is kept', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const START = new Date('2027-03-01T08:00:00+08:00')
@@ -12,7 +13,6 @@ const UNBIND = 'gateway/public/userInfo/bindRelieve'
 const phoneField = (page: Page) => page.getByPlaceholder('请输入电话号码')
 const codeField = (page: Page) => page.getByPlaceholder('请输入验证码')
 const codeButton = (page: Page) => page.locator('.sign-in__code-button')
-const message = (page: Page) => page.locator('.pop .tipContent')
 
 async function signInScreen(options: { storage?: Record<string, string> } = {}): Promise<Page> {
   const page = await app.open('#/5/member/accoutBind/9', { clock: START, ...options })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 
@@ -14,7 +15,6 @@ const TEST_TOKEN = '5d41402abc4b2a76b9719d911017c592'
 const posted = () => app.double.requestsTo(SPDB).map((r) => (r.body as { playload: unknown }).playload)
 
 const inWeChat = (pay: 'ok' | 'fail' | 'cancel') => ({ phone: false, wechatWeb: { pay } })
-const message = (page: Page) => page.locator('.pop .tipContent')
 const payCalls = (page: Page) =>
   page.evaluate(() => (window.__standins?.wechatWeb as { payCalls: unknown[] }).payCalls)
 

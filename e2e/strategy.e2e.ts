@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
+import { message } from './support/screen'
 
 const app = useApp()
 const signedIn = { storage: { accessToken: 'T' } }
@@ -16,9 +17,6 @@ const stored = (plName: string, plCode: string) => ({
   storage: { ...signedIn.storage, promotion_selected_plcode: JSON.stringify({ plName, plCode }) },
 })
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const button = (page: Page) => page.locator('.promoter__apply')
 const lotName = (page: Page) => page.locator('.promoter-lot__name')
 const reason = (page: Page) => page.locator('.promoter__reason')
@@ -82,7 +80,7 @@ describe('the strategy detail', () => {
     const page = await app.open(`#/1/strategy/list/info/${SPRING}`, stored('正佳广场停车场', 'GZ0002'))
     expect(await lotName(page).innerText()).toBe('正佳广场停车场')
     await expect.poll(() => buttonLooks(page)).toEqual({ text: '申请成功', grey: true, reason: '' })
-    expect(payloads(STATUS(SPRING))).toEqual([{ accessToken: 'T', plCode: 'GZ0002' }])
+    expect(app.double.payloadsTo(STATUS(SPRING))).toEqual([{ accessToken: 'T', plCode: 'GZ0002' }])
 
     await pick(page, '太古汇停车场')
     await expect
@@ -105,7 +103,7 @@ describe('the strategy detail', () => {
     })
     await tap(page, button(page))
     await expect.poll(() => buttonLooks(page)).toEqual({ text: '审核中', grey: true, reason: '' })
-    expect(payloads(APPLY)).toEqual([{ accessToken: 'T', strategyNo: SPRING, plCode: 'GZ0001' }])
+    expect(app.double.payloadsTo(APPLY)).toEqual([{ accessToken: 'T', strategyNo: SPRING, plCode: 'GZ0001' }])
   })
 
   it('tells of a dropped status check and keeps the button and the car park', async () => {
@@ -135,7 +133,7 @@ describe('the strategy detail', () => {
 
     await tap(page, page.locator('.promoter-head__qr'))
     await tap(page, page.locator('.tip-model__button--confirm'))
-    await expect.poll(() => payloads(QR_CODE)).toEqual([{ accessToken: 'T' }])
+    await expect.poll(() => app.double.payloadsTo(QR_CODE)).toEqual([{ accessToken: 'T' }])
   })
 
   it('opens the reward notes by the digits of their link', async () => {
@@ -161,11 +159,11 @@ describe('the fixed-strategy application', () => {
     expect(await page.locator('.top-bar').count()).toBe(0)
     expect(await page.getByRole('button', { name: '奖励说明' }).count()).toBe(0)
     await expect.poll(() => buttonLooks(page)).toEqual({ text: '马上申请', grey: false, reason: '' })
-    expect(payloads(STATUS(FIXED))).toEqual([{ accessToken: 'T', plCode: 'GZ0004' }])
+    expect(app.double.payloadsTo(STATUS(FIXED))).toEqual([{ accessToken: 'T', plCode: 'GZ0004' }])
 
     await dragToAndTap(page, button(page))
     await expect.poll(() => buttonLooks(page)).toEqual({ text: '审核中', grey: true, reason: '' })
-    expect(payloads(APPLY)).toEqual([{ accessToken: 'T', strategyNo: FIXED, plCode: 'GZ0004' }])
+    expect(app.double.payloadsTo(APPLY)).toEqual([{ accessToken: 'T', strategyNo: FIXED, plCode: 'GZ0004' }])
     expect(app.double.requests.filter((r) => r.path.includes('getMarketingStrategyInfo'))).toHaveLength(0)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -22,7 +23,6 @@ function payloads(path: string) {
   return app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const message = (page: Page) => page.locator('.pop')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择您的支付方式' })
 

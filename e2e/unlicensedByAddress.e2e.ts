@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { tap, tapAt } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -10,10 +11,6 @@ const ASK = encodeURIComponent('输入车牌')
 const relation = JSON.stringify({ relationId: 'OPEN1', relationPlatform: 'WeChat' })
 const signedIn = { APP_ID: '1', accessToken: 'T', relationInfo: relation }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const message = (page: Page) => page.locator('.pop')
 const cells = (page: Page) => page.locator('.plateNameSync .input').allInnerTexts()
 const noplateMark = (page: Page) => page.evaluate(() => localStorage.getItem('noplate'))
@@ -53,7 +50,7 @@ describe('the fee screen asking for the plate', () => {
     expect(await feeScreenOf(page)).toMatch(/temPayment\/粤B12345$/)
     expect(await noplateMark(page)).toBeNull()
     // The fee screen that opened asked for the typed plate; this one asked nothing.
-    expect(payloads(QUOTE)).toEqual([{ plateNumber: '粤B12345', accessToken: 'T' }])
+    expect(app.double.payloadsTo(QUOTE)).toEqual([{ plateNumber: '粤B12345', accessToken: 'T' }])
   })
 })
 
@@ -71,7 +68,7 @@ describe('the fee screen of a plate', () => {
       '粤B12345',
     ])
       expect(await page.getByText(line, { exact: true }).isVisible()).toBe(true)
-    expect(payloads(QUOTE)).toEqual([{ plateNumber: '粤B12345' }])
+    expect(app.double.payloadsTo(QUOTE)).toEqual([{ plateNumber: '粤B12345' }])
   })
 
   it('says there is no entry record in place of the service, and empties the plate', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
+import { button } from './support/screen'
 
 const app = useApp()
 
@@ -17,10 +18,6 @@ const RESERVED = 'gateway/order/reserve/pay/1010'
 // The driver's identity that start-up stored from the open-id page of app 1; no one is signed in.
 const atGate = { APP_ID: '1', noPlate_appId: '1', noPlate_openId: 'OPEN-G' }
 
-type Payload = Record<string, unknown>
-const payloads = (path: string): Payload[] =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Payload }).playload)
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const message = (page: Page) => page.locator('.pop')
 const openGate = (way: 'IN' | 'OUT', storage: Record<string, string> = atGate) =>
   app.open(`#/1/noplateNumber/GZ0001/G01/${way}`, { storage })
@@ -32,11 +29,11 @@ describe('the way in', () => {
     await page.getByText('欢迎光临本车场').waitFor()
     expect(await page.getByText('临保车').isVisible()).toBe(true)
     expect(await page.getByText(/^车场名称:.+/).isVisible()).toBe(true)
-    expect(payloads(IN)).toEqual([
+    expect(app.double.payloadsTo(IN)).toEqual([
       { appId: '1', parkinglotCode: 'GZ0001', gateCode: 'G01', gateType: 'IN', openId: 'OPEN-G' },
     ])
     for (const path of [CONFIG, IN])
-      for (const p of payloads(path)) expect(p).not.toHaveProperty('accessToken')
+      for (const p of app.double.payloadsTo(path)) expect(p).not.toHaveProperty('accessToken')
   })
 
   it("opens the gate only on the LED code, sent as typed with the code answer's token", async () => {
@@ -45,16 +42,19 @@ describe('the way in', () => {
     await field.waitFor()
     await field.fill('0999')
     await tap(page, button(page, '下一步'))
-    await expect.poll(() => payloads(VALIDATE).length).toBe(1)
+    await expect.poll(() => app.double.payloadsTo(VALIDATE).length).toBe(1)
     await page.waitForTimeout(300)
-    expect(payloads(IN)).toHaveLength(0)
+    expect(app.double.payloadsTo(IN)).toHaveLength(0)
     expect(await field.inputValue()).toBe('0999')
 
     await field.fill('0123')
     await tap(page, button(page, '下一步'))
     await page.getByText('欢迎光临本车场').waitFor()
-    expect(payloads(VALIDATE)[1]).toMatchObject({ validateCode: '0123', requestToken: 'GATE-RT-1' })
-    expect(payloads(IN)[0]).toMatchObject({ requestToken: 'GATE-RT-1' })
+    expect(app.double.payloadsTo(VALIDATE)[1]).toMatchObject({
+      validateCode: '0123',
+      requestToken: 'GATE-RT-1',
+    })
+    expect(app.double.payloadsTo(IN)[0]).toMatchObject({ requestToken: 'GATE-RT-1' })
   })
 
   it('shows a refusal without the greeting', async () => {
@@ -71,7 +71,7 @@ describe('the way in', () => {
     const page = await openGate('IN', { ...atGate, noPlate_appId: '2' })
     await message(page).getByText('未能获取您的微信身份，请重新扫码').waitFor()
     expect(app.double.requestsTo('WeChat/component/user/1/toOauthWithUserInfo')).toHaveLength(1)
-    expect(payloads(CONFIG)).toHaveLength(0)
+    expect(app.double.payloadsTo(CONFIG)).toHaveLength(0)
   })
 })
 
@@ -83,7 +83,7 @@ describe('the way out', () => {
     await tap(page, button(page, '下一步'))
     await expect.poll(() => decodeURIComponent(page.url())).toContain('parkingPayment/temPayment/粤A88888')
     expect(await page.evaluate(() => sessionStorage.getItem('isNoplateCar'))).toBe('"true"')
-    expect(payloads(QUOTE)[0]).toEqual({ plateNumber: '粤A88888' })
+    expect(app.double.payloadsTo(QUOTE)[0]).toEqual({ plateNumber: '粤A88888' })
   })
 
   it('pays another plate as an ordinary stay', async () => {
@@ -109,7 +109,7 @@ describe('the way out', () => {
     app.double.script(RESERVED, { body: { orderId: 1010, needPay } })
     const page = await openGate('OUT', { ...atGate, accessToken: 'T' })
     await expect.poll(() => page.url()).toContain(address)
-    expect(payloads(RESERVED)[0]).toMatchObject({ orderId: 1010, accessToken: 'T' })
+    expect(app.double.payloadsTo(RESERVED)[0]).toMatchObject({ orderId: 1010, accessToken: 'T' })
     const marked = await page.evaluate(() => sessionStorage.getItem('isNoplateCar'))
     expect(marked).toBe(haveScan ? '"true"' : null)
   })
@@ -122,8 +122,8 @@ describe('the way out', () => {
     app.double.script(CONFIG, { body: { needRegister: false, needValidate: false } })
     const page = await openGate('OUT', { ...atGate, accessToken: 'T' })
     await page.getByText('欢迎下次光临本车场').waitFor()
-    expect(payloads(OUT)).toHaveLength(1)
-    for (const p of payloads(OUT)) expect(p).not.toHaveProperty('accessToken')
+    expect(app.double.payloadsTo(OUT)).toHaveLength(1)
+    for (const p of app.double.payloadsTo(OUT)) expect(p).not.toHaveProperty('accessToken')
   })
 
   it('lets the car out at once when the plate owes nothing here', async () => {
@@ -131,8 +131,8 @@ describe('the way out', () => {
     const page = await openGate('OUT')
     await page.getByText('欢迎下次光临本车场').waitFor()
     expect(await message(page).getByText('该车辆无需缴费').count()).toBe(0)
-    expect(payloads(OUT)).toHaveLength(1)
-    expect(payloads(CONFIG)).toHaveLength(0)
+    expect(app.double.payloadsTo(OUT)).toHaveLength(1)
+    expect(app.double.payloadsTo(CONFIG)).toHaveLength(0)
   })
 
   it('opens plate entry without a way back when the gate knows no car', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { PageOptions } from './support/browser'
 import { dragToAndTap, pullUp, tap } from './support/touch'
+import { button, message } from './support/screen'
 
 const app = useApp()
 const signedIn: PageOptions = { storage: { accessToken: 'T' } }
@@ -12,10 +13,6 @@ const FLOW = 'gateway/public/wallet/getBillFlow'
 const WITHDRAW = 'gateway/order/withdraw/apply'
 const RECHARGE = 'gateway/public/wallet/recharge'
 
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const months = (page: Page) => page.locator('.fund-record__month').allInnerTexts()
 const flowRows = (page: Page) =>
   page
@@ -54,7 +51,9 @@ describe('the wallet', () => {
     expect(await page.locator('.top-bar__title').innerText()).toBe('我的钱包')
     expect(await page.locator('.page-tabs__tab--chosen').innerText()).toBe('我的余额')
     expect(await page.locator('.page-tabs__tab--chosen img').getAttribute('src')).toBe('images/tabSelect.png')
-    await expect.poll(() => payloads(FLOW)).toEqual([{ accessToken: 'T', pageNo: 1, pageSize: 10 }])
+    await expect
+      .poll(() => app.double.payloadsTo(FLOW))
+      .toEqual([{ accessToken: 'T', pageNo: 1, pageSize: 10 }])
     expect(await page.locator('.fund-record').isVisible()).toBe(false)
     expect(await page.getByText('13800138000').count()).toBe(0)
   })
@@ -80,7 +79,7 @@ describe('the wallet', () => {
     expect(await page.locator('#fundRecord .pullUpLabel').textContent()).toBe('上拉加载更多...')
 
     await pullUp(page, '#fundRecord')
-    await expect.poll(() => payloads(FLOW).map((p) => p.pageNo)).toEqual([1, 2])
+    await expect.poll(() => app.double.payloadsTo(FLOW).map((p) => p.pageNo)).toEqual([1, 2])
     await page.locator('.fund-record__month', { hasText: '2025年03月' }).waitFor()
     expect(await months(page)).toEqual(['2026年03月', '2026年02月', '2026年01月', '2025年12月', '2025年03月'])
     expect((await flowRows(page)).slice(-2)).toEqual([
@@ -95,11 +94,11 @@ describe('the wallet', () => {
     await tap(page, button(page, '资金流水'))
     await expect.poll(() => page.locator('.fund-record__row').count()).toBe(10)
     await pullUp(page, '#fundRecord')
-    await expect.poll(() => payloads(FLOW).map((p) => p.pageNo)).toEqual([1, 2])
+    await expect.poll(() => app.double.payloadsTo(FLOW).map((p) => p.pageNo)).toEqual([1, 2])
     await expect.poll(() => footerShown(page)).toBe(false)
     await pullUp(page, '#fundRecord')
     await expect.poll(() => footerShown(page)).toBe(false)
-    expect(payloads(FLOW)).toHaveLength(2)
+    expect(app.double.payloadsTo(FLOW)).toHaveLength(2)
     expect(await months(page)).toEqual(['2026年02月'])
   })
 
@@ -129,7 +128,9 @@ describe('the withdrawal', () => {
     expect(await confirm.getAttribute('class')).not.toContain('--inactive')
     await tap(page, confirm)
     await message(page).filter({ hasText: '余额提现申请成功！' }).waitFor()
-    expect(payloads(WITHDRAW)).toEqual([{ accessToken: 'T', withdrawAmount: '128.5', type: 'wx' }])
+    expect(app.double.payloadsTo(WITHDRAW)).toEqual([
+      { accessToken: 'T', withdrawAmount: '128.5', type: 'wx' },
+    ])
     expect(await page.getByPlaceholder('0').inputValue()).toBe('128.5')
     expect(app.double.requestsTo(BALANCE)).toHaveLength(2)
   })
@@ -144,7 +145,9 @@ describe('the withdrawal', () => {
     await page.getByPlaceholder('0').fill('20')
     await tap(page, button(page, '确认提现'))
     await message(page).filter({ hasText: '余额提现申请成功！' }).waitFor()
-    expect(payloads(WITHDRAW)).toEqual([{ accessToken: 'T', withdrawAmount: '20', type: 'alipay' }])
+    expect(app.double.payloadsTo(WITHDRAW)).toEqual([
+      { accessToken: 'T', withdrawAmount: '20', type: 'alipay' },
+    ])
   })
 
   it('sends nothing, and says nothing, for an amount it refuses', async () => {
@@ -155,7 +158,7 @@ describe('the withdrawal', () => {
       await tap(page, button(page, '确认提现'))
     }
     await page.waitForTimeout(300)
-    expect(payloads(WITHDRAW)).toEqual([])
+    expect(app.double.payloadsTo(WITHDRAW)).toEqual([])
     expect(await message(page).isVisible()).toBe(false)
   })
 })
@@ -170,8 +173,8 @@ describe('the recharge screen', () => {
     await tap(page, button(page, '200元'))
     expect(await chosen()).toEqual(['200元'])
     await tap(page, button(page, '立即充值'))
-    await expect.poll(() => payloads(RECHARGE)).toHaveLength(1)
-    expect(payloads(RECHARGE)[0]).toMatchObject({ accessToken: 'T', amount: '2' })
+    await expect.poll(() => app.double.payloadsTo(RECHARGE)).toHaveLength(1)
+    expect(app.double.payloadsTo(RECHARGE)[0]).toMatchObject({ accessToken: 'T', amount: '2' })
   })
 })
 
@@ -190,7 +193,9 @@ describe('the wallet module', () => {
     await tap(page, button(page, '全部取现'))
     await tap(page, button(page, '确认提现'))
     await message(page).filter({ hasText: '余额提现申请成功！' }).waitFor()
-    expect(payloads(WITHDRAW)).toEqual([{ accessToken: 'T', withdrawAmount: '128.5', type: 'wx' }])
+    expect(app.double.payloadsTo(WITHDRAW)).toEqual([
+      { accessToken: 'T', withdrawAmount: '128.5', type: 'wx' },
+    ])
   })
 
   it('leaves the member centre’s wallet at its own address', async () => {

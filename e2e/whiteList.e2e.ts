@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dragToAndTap, tap } from './support/touch'
+import { button, message } from './support/screen'
 
 const app = useApp()
 const WHITE = 'gateway/public/parkinglot/white'
@@ -20,14 +21,10 @@ const row = (status: number, type: number, plName: string) => ({
   address: '3栋',
   plateNumber: '粤A12345',
 })
-const payloads = (path: string) =>
-  app.double.requestsTo(path).map((r) => (r.body as { playload: Record<string, unknown> }).playload)
-const message = (page: Page) => page.locator('.pop .tipContent')
 const notice = (page: Page) => page.locator('.layer--msg .layer__text')
 const activeTab = (page: Page) => page.locator('.white-list__tab.active').innerText()
 const tab = (page: Page, name: string) => tap(page, page.getByRole('tab', { name }))
 const form = (page: Page) => page.locator('.white-form')
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 async function openWhiteList(): Promise<Page> {
   const page = await app.open('#/3/whiteList', { storage: { accessToken: 'T' } })
@@ -80,7 +77,7 @@ describe('the car-park white list', () => {
       expect.arrayContaining(['粤', 'A']),
     )
     expect(await page.locator('.white-form__cancel').count()).toBe(0)
-    expect(payloads(LOTS)).toEqual([{ accessToken: 'T', type: '1' }])
+    expect(app.double.payloadsTo(LOTS)).toEqual([{ accessToken: 'T', type: '1' }])
 
     await tab(page, '身份信息')
     expect(await page.locator('.white-none').innerText()).toContain('当前暂无身份认证信息')
@@ -160,7 +157,7 @@ describe('the car-park white list', () => {
     await page.keyboard.type('13912340000')
     await submit(page)
     await expect.poll(() => notice(page).innerText()).toBe('提交成功')
-    const [entry] = payloads(ADD)
+    const [entry] = app.double.payloadsTo(ADD)
     expect(Object.entries(entry)).toEqual([
       ['parkingLot', 'GZ0004'],
       ['phone', 13912340000],
@@ -193,7 +190,7 @@ describe('the car-park white list', () => {
     const before = await plates()
     await tap(page, page.locator('.white-visitor__clear').first())
     await expect.poll(() => notice(page).innerText()).toBe('删除成功')
-    expect(payloads(DEL)).toEqual([
+    expect(app.double.payloadsTo(DEL)).toEqual([
       { parkingLot: expect.any(String), id: expect.anything(), accessToken: 'T' },
     ])
     await expectReload(page)

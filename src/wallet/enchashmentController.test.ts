@@ -1,9 +1,8 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DROPPED_NOTICE } from '@/shell/gateway'
 import { BALANCE_FAILED } from './balance'
 import { WITHDRAWN, enchashment, enchashmentController } from './enchashmentController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({ getBalance: vi.fn(), getEnchash: vi.fn(), pop: vi.fn() }))
 
@@ -22,8 +21,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 // Runs the screen logic where a screen runs it: in a component's set-up.
 async function started<T>(controller: () => T): Promise<T> {
-  let vm!: T
-  mount(defineComponent({ setup: () => ((vm = controller()), () => h('div')) }))
+  const vm = runInSetup(controller)
   await settle()
   return vm
 }

@@ -1,9 +1,8 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installWeChatWebStandin, type WeChatWebControls } from '@/platform/standins/wechat'
 import { LOCATION_FAILED } from '@/shell/wechat/wechatLocation'
 import { MyattentionController } from './MyattentionController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   getTabData: vi.fn(),
@@ -29,9 +28,7 @@ const CONVERTED = { lng: 113.2709, lat: 23.1557 }
 const EARLIER = JSON.stringify({ lng: 113.1, lat: 23.1 })
 
 function start() {
-  let vm: ReturnType<typeof MyattentionController> | undefined
-  mount(defineComponent({ setup: () => ((vm = MyattentionController('3')), () => null) }))
-  return vm!
+  return runInSetup(() => MyattentionController('3'))
 }
 
 async function sentPosition() {

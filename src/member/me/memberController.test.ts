@@ -1,7 +1,6 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberController } from './memberController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   getPersonal: vi.fn(),
@@ -20,9 +19,7 @@ vi.mock('@/services/memberServer', () => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function start() {
-  let vm: ReturnType<typeof memberController> | undefined
-  mount(defineComponent({ setup: () => ((vm = memberController()), () => null) }))
-  return vm!
+  return runInSetup(() => memberController())
 }
 
 beforeEach(() => {

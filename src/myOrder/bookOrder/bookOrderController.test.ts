@@ -1,8 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { onRoot } from '@/shell/root/events'
 import { bookOrderController } from './bookOrderController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({ getTabData: vi.fn(), stateGo: vi.fn(), pop: vi.fn() }))
 
@@ -23,9 +23,7 @@ const sent = () => mocks.getTabData.mock.calls.map(([option]) => option.data as 
 const rowsOf = (ids: number[]) => ids.map((id) => ({ id, orderSn: `R${id}` }))
 
 function start() {
-  let vm: ReturnType<typeof bookOrderController> | undefined
-  mount(defineComponent({ setup: () => ((vm = bookOrderController()), () => null) }))
-  return vm!
+  return runInSetup(() => bookOrderController())
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderPendingController } from './orderPendingController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   getBookorderdetail: vi.fn(),
@@ -23,9 +23,7 @@ vi.mock('@/shell/message/pop', () => ({ pop: mocks.pop }))
 const KEEP_FEE = { orderSn: 'R5', orderType: 'RESERVE', orderStatus: 'Reserve', canPay: true, needPay: 5 }
 
 function start() {
-  let vm: ReturnType<typeof orderPendingController> | undefined
-  mount(defineComponent({ setup: () => ((vm = orderPendingController('5')), () => null) }))
-  return vm!
+  return runInSetup(() => orderPendingController('5'))
 }
 
 beforeEach(() => {

@@ -1,7 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PayorderdetailController, RECORD_GONE, ZERO_RENEWAL } from './PayorderdetailController'
+import { runInSetup } from '@test/runInSetup'
+import { deferred } from '@test/deferred'
 
 const mocks = vi.hoisted(() => ({
   quote: vi.fn(),
@@ -44,17 +45,9 @@ const quoteOf = (months: number, limitPeriod = 3) => ({
   payAppId: 'wxpay',
 })
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
 function start(record: object | null = PERMIT) {
   if (record) localStorage.setItem('recordOrder', JSON.stringify(record))
-  let vm: ReturnType<typeof PayorderdetailController> | undefined
-  mount(defineComponent({ setup: () => ((vm = PayorderdetailController()), () => null) }))
-  return vm!
+  return runInSetup(() => PayorderdetailController())
 }
 
 beforeEach(() => {

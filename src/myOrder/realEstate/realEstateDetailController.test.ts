@@ -1,8 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ZERO_RENEWAL } from '../payOrder/PayorderdetailController'
 import { chatAddress, realEstateDetailController } from './realEstateDetailController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   order: vi.fn(),
@@ -41,9 +41,7 @@ const FAILED = {
 
 function start(record: object) {
   localStorage.setItem('recordOrder', JSON.stringify(record))
-  let vm: ReturnType<typeof realEstateDetailController> | undefined
-  mount(defineComponent({ setup: () => ((vm = realEstateDetailController()), () => null) }))
-  return vm!
+  return runInSetup(() => realEstateDetailController())
 }
 
 beforeEach(() => {

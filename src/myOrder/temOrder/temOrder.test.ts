@@ -1,8 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { temOrderController } from './temOrderController'
 import { temOrderDetailControl } from './temOrderDetailControl'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   getTabData: vi.fn(),
@@ -31,9 +31,7 @@ const FAILED = {
 }
 
 function start() {
-  let vm: ReturnType<typeof temOrderController> | undefined
-  mount(defineComponent({ setup: () => ((vm = temOrderController()), () => null) }))
-  return vm!
+  return runInSetup(() => temOrderController())
 }
 
 beforeEach(() => {

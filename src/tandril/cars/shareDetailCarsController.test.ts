@@ -9,6 +9,7 @@ import {
   shareDetailCarsController,
   type CarsScope,
 } from './shareDetailCarsController'
+import { deferred } from '@test/deferred'
 
 const mocks = vi.hoisted(() => ({
   findUserParkingSpace: vi.fn(),
@@ -36,12 +37,6 @@ const CARS: Record<number, BoundCar[]> = {
 const FAILED = {
   status: 'error',
   error: { status: 400, data: { errors: [{ code: 'E1', message: '失败' }] } },
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 let mounted: CarsScope | undefined

@@ -1,5 +1,3 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import type { ConfirmScope } from '@/components/dialogs/TipModel.vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installWeChatWebStandin, type WeChatWebControls } from '@/platform/standins/wechat'
@@ -9,6 +7,7 @@ import { rootScope } from '@/shell/root/rootScope'
 import { config } from '@/shell/settings/config'
 import { LOCATION_FAILED } from '@/shell/wechat/wechatLocation'
 import { FIRST_TIME_QUESTION, STOP_QUESTION, tandrilController } from './tandrilController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   scope: undefined as unknown,
@@ -62,10 +61,9 @@ function platform(wechatWeb: Platform): void {
 }
 
 function start() {
-  let vm: ReturnType<typeof tandrilController> | undefined
-  mount(defineComponent({ setup: () => ((vm = tandrilController('3')), () => null) }))
+  const vm = runInSetup(() => tandrilController('3'))
   const scope = mocks.scope as ConfirmScope
-  return { vm: vm!, confirm: () => scope.confirmCb!(), cancel: () => scope.cancelCb!() }
+  return { vm, confirm: () => scope.confirmCb!(), cancel: () => scope.cancelCb!() }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))

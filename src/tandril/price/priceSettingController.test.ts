@@ -1,5 +1,3 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PickScope } from '@/components/dialogs/pickPopup'
 import type { PriceSystem } from '@/services/records/sharing'
@@ -11,6 +9,7 @@ import {
   priceSettingController,
   type BillingUnit,
 } from './priceSettingController'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   scope: undefined as unknown,
@@ -57,11 +56,10 @@ const DETAIL = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 async function start() {
-  let vm: ReturnType<typeof priceSettingController> | undefined
-  mount(defineComponent({ setup: () => ((vm = priceSettingController('12')), () => null) }))
+  const vm = runInSetup(() => priceSettingController('12'))
   const scope = mocks.scope as PickScope<BillingUnit>
   await settle()
-  return { vm: vm!, pick: (minutes: number) => scope.selectedCb!(UNITS.find((u) => u.code === minutes)!) }
+  return { vm, pick: (minutes: number) => scope.selectedCb!(UNITS.find((u) => u.code === minutes)!) }
 }
 
 beforeEach(() => {

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { whiteListController, type WhiteListScope } from './whiteListController'
+import { deferred } from '@test/deferred'
 
 const mocks = vi.hoisted(() => ({
   getUserWhiteInfo: vi.fn(),
@@ -30,12 +31,6 @@ const identity = (status: number) => ({
 
 let mounted: WhiteListScope | undefined
 const Screen = defineComponent({ setup: () => ((mounted = whiteListController()), () => null) })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 async function start(rows: unknown): Promise<WhiteListScope> {
   mocks.getUserWhiteInfo.mockResolvedValue(rows)

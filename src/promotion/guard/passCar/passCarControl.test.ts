@@ -1,5 +1,3 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DROPPED_NOTICE } from '@/shell/gateway'
 import { NO_CAR_PARK } from '../guardIdentity'
@@ -11,6 +9,7 @@ import {
   passCarControl,
   type GateChoice,
 } from './passCarControl'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   checkGuard: vi.fn(),
@@ -69,8 +68,7 @@ const popped = () => mocks.pop.mock.calls.map((call) => call[0])
 type Tool = ReturnType<typeof passCarControl>
 
 async function tool(): Promise<Tool> {
-  let vm!: Tool
-  mount(defineComponent({ setup: () => ((vm = passCarControl()), () => null) }))
+  const vm: Tool = runInSetup(passCarControl)
   await settle()
   return vm
 }

@@ -1,8 +1,7 @@
-import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DROPPED_NOTICE } from '@/shell/gateway'
 import { ENTRY_TITLE, ENTRY_TITLE_AGAIN, LINE_TEXT, getGuardParking } from './getGuardParking'
+import { runInSetup } from '@test/runInSetup'
 
 const mocks = vi.hoisted(() => ({
   getGuardParkingLot: vi.fn(),
@@ -41,9 +40,7 @@ const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function signIn() {
-  let vm!: ReturnType<typeof getGuardParking>
-  mount(defineComponent({ setup: () => ((vm = getGuardParking()), () => null) }))
-  return vm
+  return runInSetup(getGuardParking)
 }
 
 async function picked(
