@@ -1,17 +1,30 @@
 import { createApp } from 'vue'
+import type { Router } from 'vue-router'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
+import { beginHomeStart, firstListNear, forgetHomeStart } from './reservedParking/home/homeStart'
 import { locateEarly } from './reservedParking/home/locate'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
 import { installPopovers } from './shell/message/taggleModel'
+import { startPageFolder } from './shell/navigation/startPage'
 import { setAppRouter } from './shell/router/instance'
 import { rootScope } from './shell/root/rootScope'
 import { bootstrap } from './shell/startup/bootstrap'
 import { tabPageToChoose } from './shell/tabs/tabPage'
+import { checkVersion } from './shell/versionCheck/versionCheck'
 import { preloadTabPages } from './shell/tabs/tabPages'
 import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
+
+function nextNavigation(router: Router): Promise<void> {
+  return new Promise((resolve) => {
+    const remove = router.beforeEach(() => {
+      remove()
+      resolve()
+    })
+  })
+}
 
 async function start(): Promise<void> {
   // The browser tests' pages and screens; only the e2e build has them.
@@ -32,15 +45,25 @@ async function start(): Promise<void> {
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
+  const onHome = router.resolve(router.options.history.location).name === 'index'
   let tabPage: Promise<void> | undefined
-  if (router.resolve(router.options.history.location).name === 'index') {
+  if (onHome) {
     locateEarly(rootScope.isAndroid === true)
     tabPage = preloadTabPages(tabPageToChoose())
   }
   // The first screen is drawn once, whole, when the first navigation has its screens.
   const app = createApp(App).use(router)
   await Promise.all([router.isReady().catch(() => undefined), tabPage])
+  // The update check is the app's first request; then the home's start work, begun before its
+  // screen is built, so that a first list that answers at once is drawn with it.
+  if (startPageFolder() === undefined) void checkVersion()
+  if (onHome && router.currentRoute.value.name === 'index') {
+    beginHomeStart(rootScope.isAndroid === true)
+    // A sign-in that the first list opens ends the wait.
+    await Promise.race([firstListNear(), nextNavigation(router)])
+  }
   app.mount('#app')
+  forgetHomeStart()
   // The router takes address changes once its first navigation is done; browser tests wait for it.
   // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
   if (import.meta.env.MODE === 'e2e') {
