@@ -1,8 +1,8 @@
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import type { Router } from 'vue-router'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
-import { beginHomeStart, firstListNear, forgetHomeStart } from './reservedParking/home/homeStart'
+import { beginHomeStart, firstListWait, forgetHomeStart } from './reservedParking/home/homeStart'
 import { locateEarly } from './reservedParking/home/locate'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
@@ -10,6 +10,7 @@ import { installPopovers } from './shell/message/taggleModel'
 import { startPageFolder } from './shell/navigation/startPage'
 import { setAppRouter } from './shell/router/instance'
 import { rootScope } from './shell/root/rootScope'
+import { buildOffPage } from './shell/idle/afterFrame'
 import { bootstrap } from './shell/startup/bootstrap'
 import { tabPageToChoose } from './shell/tabs/tabPage'
 import { checkVersion } from './shell/versionCheck/versionCheck'
@@ -55,19 +56,30 @@ async function start(): Promise<void> {
   const app = createApp(App).use(router)
   await Promise.all([router.isReady().catch(() => undefined), tabPage])
   // The update check is the app's first request; then the home's start work, begun before its
-  // screen is built, so that a first list that answers at once is drawn with it.
+  // screen is built.
   if (startPageFolder() === undefined) void checkVersion()
-  if (onHome && router.currentRoute.value.name === 'index') {
-    beginHomeStart(rootScope.isAndroid === true)
-    // A sign-in that the first list opens ends the wait.
-    await Promise.race([firstListNear(), nextNavigation(router)])
-  }
-  app.mount('#app')
+  if (onHome && router.currentRoute.value.name === 'index') beginHomeStart(rootScope.isAndroid === true)
+  const listWait = firstListWait()
+  let onPage: Promise<void> | undefined
+  if (listWait) {
+    // Built off the page while the first list is on its way, and put on it with its rows, or
+    // without them once the wait is over; a navigation away (the sign-in a list without a token
+    // opens) ends the wait.
+    const host = document.getElementById('app')!
+    const [parent, next] = [host.parentNode!, host.nextSibling]
+    host.remove()
+    onPage = Promise.race([listWait, nextNavigation(router)])
+      .then(() => nextTick())
+      .then(() => void parent.insertBefore(host, next))
+    buildOffPage(onPage)
+    app.mount(host)
+  } else app.mount('#app')
   forgetHomeStart()
-  // The router takes address changes once its first navigation is done; browser tests wait for it.
-  // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
+  // The router takes address changes once its first navigation is done and the app is on the page;
+  // browser tests wait for it. A hand-over's jump gives the first navigation up as the page leaves:
+  // never ready, no error.
   if (import.meta.env.MODE === 'e2e') {
-    router.isReady().then(
+    Promise.all([router.isReady(), onPage]).then(
       () => (window.__appReady = true),
       () => undefined,
     )

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reserveServer } from '@/services/reserveServer'
 import { deferred } from '@test/deferred'
-import { beginHomeStart, firstListNear, forgetHomeStart, takeHomeStart } from './homeStart'
+import { beginHomeStart, firstListWait, forgetHomeStart, takeHomeStart } from './homeStart'
 import { locatedAtOnce, locateOnAndroid } from './locate'
 
 vi.mock('@/services/reserveServer', () => ({
@@ -13,7 +13,7 @@ const getTabData = vi.mocked(reserveServer.getTabData)
 // The wait, and whether it has ended after `ms` more.
 function wait() {
   let done = false
-  void firstListNear().then(() => (done = true))
+  void firstListWait()?.then(() => (done = true))
   return async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)
     return done
@@ -35,7 +35,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('the wait for the first list before the home is drawn', () => {
+describe('the wait for the first list before the home is put on the page', () => {
   it('ends with the answer of a list asked at once', async () => {
     const answer = deferred<unknown>()
     getTabData.mockReturnValue(answer.promise)
@@ -56,10 +56,10 @@ describe('the wait for the first list before the home is drawn', () => {
     expect(await ended(1)).toBe(true)
   })
 
-  it('does not wait when the fix has not come yet', async () => {
+  it('is none when the fix has not come yet', () => {
     beginHomeStart(true)
     expect(getTabData).not.toHaveBeenCalled()
-    expect(await wait()(0)).toBe(true)
+    expect(firstListWait()).toBeUndefined()
   })
 })
 

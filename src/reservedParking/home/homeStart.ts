@@ -49,7 +49,7 @@ export interface HomeStart {
   drop(): void
 }
 
-// A first list that answers within this time is drawn with the screen, which waits for it.
+// A first list that answers within this time is drawn with the screen, which is built meanwhile.
 const DRAWN_WITH_SCREEN_MS = 150
 
 let early: { start: HomeStart; atOnce?: AskedList } | undefined
@@ -112,11 +112,16 @@ export function forgetHomeStart(): void {
   early = undefined
 }
 
-/** Waits, about one round trip of a phone's cell network at most, for a first list asked at once. */
-export async function firstListNear(): Promise<void> {
+/**
+ * The wait for a first list asked at once: until its answer, about one round trip of a phone's cell
+ * network at most. Undefined when none was asked at once.
+ */
+export function firstListWait(): Promise<void> | undefined {
   const answer = early?.atOnce?.answer
-  if (!answer) return
+  if (!answer) return undefined
   let timer: ReturnType<typeof setTimeout> | undefined
-  await Promise.race([answer, new Promise((resolve) => (timer = setTimeout(resolve, DRAWN_WITH_SCREEN_MS)))])
-  clearTimeout(timer)
+  return Promise.race([
+    answer,
+    new Promise((resolve) => (timer = setTimeout(resolve, DRAWN_WITH_SCREEN_MS))),
+  ]).then(() => clearTimeout(timer))
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextFrame } from './afterFrame'
+import { afterNextFrame, buildOffPage, nextFrame } from './afterFrame'
+import { deferred } from '@test/deferred'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -23,5 +24,27 @@ describe('afterNextFrame', () => {
     expect(task).not.toHaveBeenCalled()
     await vi.runAllTimersAsync()
     expect([task, beforeFrame, afterFrame].map((fn) => fn.mock.calls.length)).toEqual([1, 0, 0])
+  })
+
+  it('while the app is built off the page, waits until it is on the page', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const onPage = deferred<void>()
+    buildOffPage(onPage.promise)
+    const [drawn, cancelled] = [vi.fn(), vi.fn()]
+    nextFrame(drawn)
+    nextFrame(cancelled)()
+    await Promise.resolve()
+    expect(frames).toHaveLength(0)
+    onPage.resolve()
+    await onPage.promise
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(frames).toHaveLength(1)
+    frames[0](0)
+    expect([drawn.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0])
+    // Once on the page, a frame is asked at once.
+    nextFrame(drawn)
+    expect(frames).toHaveLength(2)
   })
 })
