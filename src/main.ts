@@ -1,5 +1,4 @@
-import { createApp, nextTick } from 'vue'
-import type { Router } from 'vue-router'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
 import { beginHomeStart, firstListWait, forgetHomeStart } from './reservedParking/home/homeStart'
@@ -10,22 +9,13 @@ import { installPopovers } from './shell/message/taggleModel'
 import { startPageFolder } from './shell/navigation/startPage'
 import { setAppRouter } from './shell/router/instance'
 import { rootScope } from './shell/root/rootScope'
-import { buildOffPage } from './shell/idle/afterFrame'
 import { bootstrap } from './shell/startup/bootstrap'
+import { mountOffPage } from './shell/startup/offPage'
 import { tabPageToChoose } from './shell/tabs/tabPage'
-import { checkVersion } from './shell/versionCheck/versionCheck'
 import { preloadTabPages } from './shell/tabs/tabPages'
+import { checkVersion } from './shell/versionCheck/versionCheck'
 import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
-
-function nextNavigation(router: Router): Promise<void> {
-  return new Promise((resolve) => {
-    const remove = router.beforeEach(() => {
-      remove()
-      resolve()
-    })
-  })
-}
 
 async function start(): Promise<void> {
   // The browser tests' pages and screens; only the e2e build has them.
@@ -59,21 +49,13 @@ async function start(): Promise<void> {
   // screen is built.
   if (startPageFolder() === undefined) void checkVersion()
   if (onHome && router.currentRoute.value.name === 'index') beginHomeStart(rootScope.isAndroid === true)
+  // While a first list asked at once is on its way, the app is built off the page, and put on it
+  // with the rows, or without them once the short wait is over; a navigation away (the sign-in a
+  // list without a token opens) ends the wait.
   const listWait = firstListWait()
   let onPage: Promise<void> | undefined
-  if (listWait) {
-    // Built off the page while the first list is on its way, and put on it with its rows, or
-    // without them once the wait is over; a navigation away (the sign-in a list without a token
-    // opens) ends the wait.
-    const host = document.getElementById('app')!
-    const [parent, next] = [host.parentNode!, host.nextSibling]
-    host.remove()
-    onPage = Promise.race([listWait, nextNavigation(router)])
-      .then(() => nextTick())
-      .then(() => void parent.insertBefore(host, next))
-    buildOffPage(onPage)
-    app.mount(host)
-  } else app.mount('#app')
+  if (listWait) onPage = mountOffPage(app, router, listWait)
+  else app.mount('#app')
   forgetHomeStart()
   // The router takes address changes once its first navigation is done and the app is on the page;
   // browser tests wait for it. A hand-over's jump gives the first navigation up as the page leaves:
