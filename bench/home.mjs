@@ -80,7 +80,8 @@ async function openPage(page, network, { cpuRate = 4 } = {}) {
   return { context, tab, cdp, log }
 }
 
-// The home list to the find page, from the tap to the frame that shows the new page.
+// The home list to the find page, from the tap until the frame that shows the new page has been
+// drawn: the first task after that frame, before what the page leaves for later.
 function tabChange(tab) {
   return tab.evaluate(async () => {
     const find = [...document.querySelectorAll('button, a, li')].find(
@@ -90,10 +91,11 @@ function tabChange(tab) {
     const start = performance.now()
     find.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     // The find page itself, not the moment the home list went away.
+    // The frame whose start finds the new page is the one that draws it.
     while (!document.querySelector('.frame__content .find')) {
       await new Promise((resolve) => requestAnimationFrame(resolve))
     }
-    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await new Promise((resolve) => setTimeout(resolve))
     return performance.now() - start
   })
 }

@@ -66,6 +66,18 @@ async function pullUp(page: Page, drags = 6) {
 }
 
 describe('the home list', () => {
+  it('asks as it starts: the update check, the one-click switch, the conversion, then the list', async () => {
+    const page = await openHome(signedIn())
+    await expect.poll(() => parkRows(page).count()).toBe(6)
+    const start = [
+      'gateway/public/parkinglot/getAppVersion/android',
+      'gateway/bizParameter/getReservation',
+      'provider/amap/v3/assistant/coordinate/convert',
+      LIST,
+    ]
+    expect(app.double.requests.map((r) => r.path).filter((path) => start.includes(path))).toEqual(start)
+  })
+
   it('asks from -1, -1 without a usable stored position: city, nearest first, six a page', async () => {
     app.double.script('provider/baidu/geoconv/v1/', { body: { status: 24, message: 'refused' } })
     await openHome(signedIn({ position: '[{"x":113.27,"y":23.15}]' }, { phone: { platform: 'ios' } }))

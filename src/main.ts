@@ -1,15 +1,19 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { promotionRoutes } from './promotion/routeTable'
+import { beginHomeStart, firstListWait, forgetHomeStart } from './reservedParking/home/homeStart'
 import { locateEarly } from './reservedParking/home/locate'
 import { registerAllScreens } from './screens'
 import { createAppRouter } from './shell/router/router'
 import { installPopovers } from './shell/message/taggleModel'
+import { startPageFolder } from './shell/navigation/startPage'
 import { setAppRouter } from './shell/router/instance'
 import { rootScope } from './shell/root/rootScope'
 import { bootstrap } from './shell/startup/bootstrap'
+import { mountOffPage } from './shell/startup/offPage'
 import { tabPageToChoose } from './shell/tabs/tabPage'
 import { preloadTabPages } from './shell/tabs/tabPages'
+import { checkVersion } from './shell/versionCheck/versionCheck'
 import { walletRoutes } from './wallet/routeTable'
 import './styles/theme.css'
 
@@ -32,19 +36,32 @@ async function start(): Promise<void> {
   setAppRouter(router)
   installPopovers()
   bootstrap(router)
+  const onHome = router.resolve(router.options.history.location).name === 'index'
   let tabPage: Promise<void> | undefined
-  if (router.resolve(router.options.history.location).name === 'index') {
+  if (onHome) {
     locateEarly(rootScope.isAndroid === true)
     tabPage = preloadTabPages(tabPageToChoose())
   }
   // The first screen is drawn once, whole, when the first navigation has its screens.
   const app = createApp(App).use(router)
   await Promise.all([router.isReady().catch(() => undefined), tabPage])
-  app.mount('#app')
-  // The router takes address changes once its first navigation is done; browser tests wait for it.
-  // A hand-over's jump gives the first navigation up as the page leaves: never ready, no error.
+  // The update check is the app's first request; then the home's start work, begun before its
+  // screen is built.
+  if (startPageFolder() === undefined) void checkVersion()
+  if (onHome && router.currentRoute.value.name === 'index') beginHomeStart(rootScope.isAndroid === true)
+  // While a first list asked at once is on its way, the app is built off the page, and put on it
+  // with the rows, or without them once the short wait is over; a navigation away (the sign-in a
+  // list without a token opens) ends the wait.
+  const listWait = firstListWait()
+  let onPage: Promise<void> | undefined
+  if (listWait) onPage = mountOffPage(app, router, listWait)
+  else app.mount('#app')
+  forgetHomeStart()
+  // The router takes address changes once its first navigation is done and the app is on the page;
+  // browser tests wait for it. A hand-over's jump gives the first navigation up as the page leaves:
+  // never ready, no error.
   if (import.meta.env.MODE === 'e2e') {
-    router.isReady().then(
+    Promise.all([router.isReady(), onPage]).then(
       () => (window.__appReady = true),
       () => undefined,
     )

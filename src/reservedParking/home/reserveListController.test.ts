@@ -9,6 +9,7 @@ import { onRoot } from '@/shell/root/events'
 import { rootScope } from '@/shell/root/rootScope'
 import { mapServer } from '../map/mapServer'
 import { locatedAtOnce, locateOnAndroid } from './locate'
+import { beginHomeStart } from './homeStart'
 import { reserveListController, type HomeScope } from './reserveListController'
 
 vi.mock('@/services/reserveServer', () => ({
@@ -97,14 +98,38 @@ describe('the city step', () => {
     expect(layerSer.openComfire).not.toHaveBeenCalled()
   })
 
-  it('lists while the screen is being built when the fix asked at start has come, after the reservation check', () => {
+  it('takes the start work begun as the app started: reservation check, then list, asked once', async () => {
     vi.mocked(locatedAtOnce).mockReturnValueOnce({ city: '深圳市' })
-    mount(Home)
+    getTabData.mockResolvedValueOnce(rows(6))
+    beginHomeStart(true)
+    // Asked before the screen is built.
     expect(asked()).toEqual([expect.objectContaining({ city: '深圳市', pageNo: 1 })])
     expect(vi.mocked(reserveServer.getReservation).mock.invocationCallOrder[0]).toBeLessThan(
       getTabData.mock.invocationCallOrder[0],
     )
+    mount(Home)
+    await flushPromises()
+    expect(vm.parkingData).toHaveLength(6)
+    expect([vm.city, vm.currentCity]).toEqual(['深圳市', '深圳市'])
+    expect(getTabData).toHaveBeenCalledTimes(1)
+    expect(reserveServer.getReservation).toHaveBeenCalledTimes(1)
     expect(locateOnAndroid).not.toHaveBeenCalled()
+    // The next entry of the home does its own start work.
+    vi.mocked(locateOnAndroid).mockResolvedValue({ city: '深圳市' })
+    mount(Home)
+    await flushPromises()
+    expect(getTabData).toHaveBeenCalledTimes(2)
+    expect(locateOnAndroid).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks no list once the screen is gone before locating ends', async () => {
+    let found: (city: { city: string }) => void = () => {}
+    vi.mocked(locateOnAndroid).mockReturnValue(new Promise((resolve) => (found = resolve)))
+    mount(Home).unmount()
+    found({ city: '深圳市' })
+    await flushPromises()
+    expect(asked()).toEqual([])
+    expect(localStorage.getItem('city')).toBeNull()
   })
 
   it('asks to switch to the located city instead of listing', async () => {

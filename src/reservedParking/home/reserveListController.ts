@@ -6,7 +6,6 @@ import { providePageScope } from '@/components/pageScope'
 import type { OpenPhotoScope } from '@/components/photo/openPhoto'
 import type { ScrollScope } from '@/components/scroll/NgIscroll.vue'
 import type { TabLabel } from '@/components/tabs/tabController'
-import { phoneBridge } from '@/platform/phoneBridge'
 import { commonServer } from '@/services/commonServer'
 import type { ParkingLotRow } from '@/services/records/parking'
 import { reserveServer } from '@/services/reserveServer'
@@ -22,7 +21,7 @@ import { toMapPoints, type MapPoint } from '../map/mapPoint'
 import { showPin } from '../map/strip'
 import { DEFAULT_CITY, DEFAULT_POINT, storedPosition } from '../mapNavigation/positions'
 import { listOption, nameSearchOption, PAGE_SIZE, type ListTab } from './listRequest'
-import { locatedAtOnce, locateOnAndroid, locateOnDevice, type Located } from './locate'
+import { takeHomeStart, type LocatedStep } from './homeStart'
 import '../map/events'
 
 const CITY_PROMPT = 'tmpl/dialog/layerModel'
@@ -161,12 +160,19 @@ export function reserveListController(): HomeScope {
     const tab = index === 30 ? 3 : index
     if (tab !== 0 && tab !== 1 && tab !== 3) return
     const page = pageNo ?? 1
-    if (pageNo === undefined) vm.pageNo = 1
+    asked(
+      tab,
+      page,
+      pageNo === undefined,
+      reserveServer.getTabData<ParkingLotRow[]>(listOption(tab, city, page, storedPosition())),
+    )
+  }
+
+  function asked(tab: ListTab, page: number, fresh: boolean, answer: Promise<unknown>): void {
+    if (fresh) vm.pageNo = 1
     vm.searchMode = tab === 1 ? 'place' : 'list'
     vm.searching = false
-    void reserveServer
-      .getTabData<ParkingLotRow[]>(listOption(tab, city, page, storedPosition()))
-      .then((answer) => listed(tab, page, answer))
+    void answer.then((rows) => listed(tab, page, rows))
   }
 
   function listed(tab: ListTab, page: number, answer: unknown): void {
@@ -286,46 +292,32 @@ export function reserveListController(): HomeScope {
     void layerSer.close(vm.tipId ?? 0)
   }
 
-  function cityStep(located: string): void {
-    const stored = local.get('city')
-    vm.city = stored || located
-    if (rootScope.selectCity) {
-      vm.selectDefault = true
-      vm.defaultCity = stored ?? undefined
-      const picked = rootScope.selectCity
-      afterLocating(() => getData(0, picked))
-      return
-    }
-    // A lookup that found no city asks nothing: the stored city stays.
-    if (stored && located && located !== stored && local.get('isHaveCityTip')) {
-      vm.tipText = CITY_TIP
-      vm.tipId = layerSer.openComfire({ contentUrl: CITY_PROMPT, scope: vm })
-      return
-    }
-    // On a first run the list names the city the header shows, and that city is kept.
-    const city = stored || located || DEFAULT_CITY
-    vm.defaultCity = city
-    vm.city = city
-    local.set('city', city)
-    afterLocating(() => getData(0, city))
-  }
-
-  function located(found: Located | undefined): void {
-    if (!found || !alive) return
+  function located(step: LocatedStep | undefined): void {
+    if (!step || !alive) return
+    const { found, choice } = step
     listReady = found.listReady
     vm.currentCity = found.city
-    cityStep(found.city)
+    vm.city = choice.stored || found.city
+    if (choice.kind === 'picked') {
+      vm.selectDefault = true
+      vm.defaultCity = choice.stored ?? undefined
+    } else if (choice.kind === 'ask') {
+      vm.tipText = CITY_TIP
+      vm.tipId = layerSer.openComfire({ contentUrl: CITY_PROMPT, scope: vm })
+    } else {
+      vm.defaultCity = choice.city
+      vm.city = choice.city
+    }
   }
 
   chooseTabPage()
-  void reserveServer.getReservation().then((answer) => {
+  const start = takeHomeStart(rootScope.isAndroid === true)
+  onUnmounted(start.drop)
+  void start.reservation.then((answer) => {
     vm.showDirectBooking = answer === true
   })
-  if (rootScope.isAndroid) {
-    const now = locatedAtOnce()
-    if (now) located(now)
-    else void locateOnAndroid().then(located)
-  } else phoneBridge.onReady(() => void locateOnDevice().then(located))
+  void start.located.then(located)
+  void start.firstList.then((list) => list && alive && asked(0, 1, true, list.answer))
 
   return vm
 }

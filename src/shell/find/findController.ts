@@ -1,6 +1,7 @@
-import { reactive } from 'vue'
+import { onUnmounted, reactive } from 'vue'
 import { storedToken } from '@/services/operation'
 import { shareServer } from '@/services/shareServer'
+import { afterNextFrame } from '../idle/afterFrame'
 import { pop } from '../message/pop'
 import { stateGo } from '../navigation/stateGo'
 import { config } from '../settings/config'
@@ -21,8 +22,13 @@ export function findController() {
     vehicles: () => void stateGo('vehicles'),
   })
 
-  void shareServer.judgeReserveCarCount({ accessToken: storedToken() }).then((answer) => {
-    vm.isShowVehicles = answer !== 1
-  })
+  // The page comes at once and asks after it is drawn: the answer only adds its last entry.
+  onUnmounted(
+    afterNextFrame(() => {
+      void shareServer.judgeReserveCarCount({ accessToken: storedToken() }).then((answer) => {
+        vm.isShowVehicles = answer !== 1
+      })
+    }),
+  )
   return vm
 }
